@@ -1,0 +1,56 @@
+// Every endpoint, identifier and key of the app. Values come from VITE_* settings at build time; the
+// defaults point at the local fake server (same origin as the page) and are accepted only by it.
+const env = import.meta.env;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function pageOrigin(): string {
+  return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost:5173';
+}
+
+export const AppConfig = {
+  /** Own back end: GraphQL, uploads, avatars, the flag share page, the WeChat universal link. */
+  get apiBaseUrl(): string {
+    return setting('VITE_API_BASE_URL', pageOrigin());
+  },
+  /** Access password sent as `passwd` (own back end) and `p` (seat service). */
+  get apiPassword(): string {
+    return setting('VITE_API_PASSWORD', 'QzLocalFake2026x');
+  },
+  /** Outside library-seat service: GraphQL, WebSocket and its web application. */
+  get seatBaseUrl(): string {
+    return setting('VITE_SEAT_BASE_URL', pageOrigin());
+  },
+  /** WeChat OAuth host (the access-token endpoint lives under /sns/oauth2/access_token). */
+  get wxApiBaseUrl(): string {
+    return setting('VITE_WX_API_BASE_URL', pageOrigin());
+  },
+  get wxAppId(): string {
+    return setting('VITE_WX_APP_ID', 'wxfake0000000001');
+  },
+  get wxAppSecret(): string {
+    return setting('VITE_WX_APP_SECRET', 'fake-wechat-secret');
+  },
+  get jpushAppKey(): string {
+    return setting('VITE_JPUSH_APP_KEY', 'fake-jpush-key');
+  },
+  get jpushChannel(): string {
+    return setting('VITE_JPUSH_CHANNEL', 'developer-default');
+  },
+  get adAppId(): string {
+    return setting('VITE_AD_APP_ID', 'fake-ad-app');
+  },
+  get adSplashSlot(): string {
+    return setting('VITE_AD_SPLASH_SLOT', 'fake-splash-slot');
+  },
+  get adInsertSlot(): string {
+    return setting('VITE_AD_INSERT_SLOT', 'fake-insert-slot');
+  },
+  /** The app's page in Apple's App Store ("/app/id" + store identifier). */
+  get appStoreUrl(): string {
+    return setting('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000');
+  },
+};
