@@ -1,0 +1,254 @@
+import { action, makeObservable, observable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+import type { Registry, RouteScope } from './Registry';
+
+export interface Binding {
+  dependencies(registry: Registry): void;
+}
+
+export interface RouteEntry {
+  name: string;
+  /** Builds a new page object at every opening. */
+  page: () => ReactNode;
+  binding?: Binding;
+}
+
+export type RouteKind = 'page' | 'dialog' | 'sheet';
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes the route (as a plain back). */
+  barrierDismissible?: boolean;
+  barrierColor?: string;
+  /** Name the overlay's route carries (for tests and back-until). */
+  name?: string;
+}
+
+export interface PushOptions {
+  name?: string;
+  arguments?: unknown;
+  binding?: Binding;
+}
+
+/** Answers whether a back request may close the route; false keeps it. */
+export type BackGuard = () => boolean | Promise<boolean>;
+
+let nextRouteId = 1;
+
+export class RouteInstance implements RouteScope {
+  readonly id = nextRouteId++;
+  element: ReactNode = null;
+  guard: BackGuard | null = null;
+  shown = false;
+  private settle: ((result: unknown) => void) | null = null;
+  readonly closed: Promise<unknown>;
+
+  constructor(
+    readonly name: string,
+    readonly kind: RouteKind,
+    readonly arguments_: unknown,
+    readonly parameters: Readonly<Record<string, string>>,
+    readonly overlay: Required<Omit<OverlayOptions, 'name'>>,
+  ) {
+    this.closed = new Promise((resolve) => (this.settle = resolve));
+  }
+
+  get arguments(): unknown {
+    return this.arguments_;
+  }
+
+  resolve(result: unknown): void {
+    this.settle?.(result);
+    this.settle = null;
+  }
+}
+
+/** Splits "/conversation?toUid=1&chatName=%E5%B0%8F" into the name and its decoded text parameters. */
+export function parseRouteName(full: string): { name: string; parameters: Record<string, string> } {
+  const q = full.indexOf('?');
+  if (q < 0) return { name: full, parameters: {} };
+  const parameters: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(full.slice(q + 1))) parameters[key] = value;
+  return { name: full.slice(0, q), parameters };
+}
+
+/** Builds a route name with percent-encoded text parameters, in the given order. */
+export function routeWithParameters(name: string, parameters: Record<string, string | number>): string {
+  const query = Object.entries(parameters)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+  return query ? `${name}?${query}` : name;
+}
+
+export interface NavigatorOptions {
+  /** Leaving the root route ends the app (Android exitApp, or the web's stand-in). */
+  onExit?: () => void;
+  log?: (message: string) => void;
+}
+
+const pageOverlay = { barrierDismissible: false, barrierColor: 'transparent' };
+
+export class Navigator {
+  stack: RouteInstance[] = [];
+  exited = false;
+  private readonly table = new Map<string, RouteEntry>();
+
+  constructor(
+    readonly registry: Registry,
+    routes: readonly RouteEntry[] = [],
+    private readonly options: NavigatorOptions = {},
+  ) {
+    makeObservable<Navigator, 'add' | 'remove'>(this, {
+      stack: observableShallow,
+      exited: observable,
+      add: action,
+      remove: action,
+      exit: action,
+    });
+    this.setRoutes(routes);
+    registry.currentScope = () => this.top;
+  }
+
+  /** The first entry of a name serves it (a name may stand twice in a table). */
+  setRoutes(routes: readonly RouteEntry[]): void {
+    this.table.clear();
+    for (const entry of routes) if (!this.table.has(entry.name)) this.table.set(entry.name, entry);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.has(parseRouteName(name).name);
+  }
+
+  get top(): RouteInstance | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+
+  get arguments(): unknown {
+    return this.top?.arguments;
+  }
+
+  /** Opens a named route on top; resolves with the result it closes with. */
+  open<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    const route = this.build(name, arg);
+    if (!route) return Promise.resolve(undefined);
+    return this.add(route.instance, route.entry.page, route.entry.binding);
+  }
+
+  /** Pushes a page object that has no entry in the table. */
+  push<T = unknown>(page: () => ReactNode, options: PushOptions = {}): Promise<T | undefined> {
+    const { name, parameters } = parseRouteName(options.name ?? '/page');
+    const instance = new RouteInstance(name, 'page', options.arguments, parameters, pageOverlay);
+    return this.add(instance, page, options.binding);
+  }
+
+  /** Replaces the top route with a named one. */
+  replace<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    const route = this.build(name, arg);
+    if (!route) return Promise.resolve(undefined);
+    const top = this.top;
+    if (top) this.remove([top], undefined);
+    return this.add(route.instance, route.entry.page, route.entry.binding);
+  }
+
+  /** Replaces the whole stack with a named route. */
+  replaceAll<T = unknown>(name: string, arg?: unknown): Promise<T | undefined> {
+    const route = this.build(name, arg);
+    if (!route) return Promise.resolve(undefined);
+    this.remove([...this.stack], undefined);
+    return this.add(route.instance, route.entry.page, route.entry.binding);
+  }
+
+  dialog<T = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.overlay<T>('dialog', content, options, 'rgba(0, 0, 0, 0.54)');
+  }
+
+  sheet<T = unknown>(content: () => ReactNode, options: OverlayOptions = {}): Promise<T | undefined> {
+    return this.overlay<T>('sheet', content, options, 'rgba(0, 0, 0, 0.54)');
+  }
+
+  /** Closes the top route with a result. Closing the root route is refused (use exit). */
+  back(result?: unknown): void {
+    const top = this.top;
+    if (!top || this.stack.length === 1) return;
+    this.remove([top], result);
+  }
+
+  /** Closes one given route (a dialog that closes itself), wherever it stands. */
+  close(route: RouteInstance, result?: unknown): void {
+    if (this.stack.includes(route)) this.remove([route], result);
+  }
+
+  /** Closes routes until one named `name` is on top. */
+  backUntil(name: string): void {
+    const index = this.stack.map((r) => r.name).lastIndexOf(name);
+    if (index < 0) {
+      this.log(`backUntil: ${name} is not on the stack`);
+      return;
+    }
+    this.remove(this.stack.slice(index + 1), undefined);
+  }
+
+  /** The system back (browser history, Android button): the top route's guard decides. */
+  async handleBack(): Promise<void> {
+    const top = this.top;
+    if (!top || this.exited) return;
+    if (top.guard && !(await top.guard())) return;
+    if (top !== this.top) return;
+    if (this.stack.length === 1) this.exit();
+    else this.remove([top], undefined);
+  }
+
+  setBackGuard(route: RouteInstance, guard: BackGuard | null): void {
+    route.guard = guard;
+  }
+
+  exit(): void {
+    this.exited = true;
+    this.options.onExit?.();
+  }
+
+  /** Called by the root once a route has been drawn for the first time. */
+  markShown(route: RouteInstance): void {
+    if (route.shown) return;
+    route.shown = true;
+    this.registry.markReady(route.id);
+  }
+
+  private build(full: string, arg: unknown): { instance: RouteInstance; entry: RouteEntry } | null {
+    const { name, parameters } = parseRouteName(full);
+    const entry = this.table.get(name);
+    if (!entry) {
+      this.log(`no route named ${name}; ignored`);
+      return null;
+    }
+    return { instance: new RouteInstance(name, 'page', arg, parameters, pageOverlay), entry };
+  }
+
+  private overlay<T>(kind: RouteKind, content: () => ReactNode, options: OverlayOptions, color: string): Promise<T | undefined> {
+    const instance = new RouteInstance(options.name ?? `/${kind}`, kind, undefined, {}, {
+      barrierDismissible: options.barrierDismissible ?? true,
+      barrierColor: options.barrierColor ?? color,
+    });
+    return this.add(instance, content, undefined);
+  }
+
+  private add<T>(instance: RouteInstance, build: () => ReactNode, binding: Binding | undefined): Promise<T | undefined> {
+    this.stack.push(instance);
+    // The binding and the page builder run with the new route on top, so what they register goes with it.
+    binding?.dependencies(this.registry);
+    instance.element = build();
+    return instance.closed as Promise<T | undefined>;
+  }
+
+  private remove(routes: RouteInstance[], result: unknown): void {
+    if (!routes.length) return;
+    this.stack = this.stack.filter((r) => !routes.includes(r));
+    for (const route of routes.reverse()) {
+      this.registry.disposeScope(route.id);
+      route.resolve(result);
+    }
+  }
+
+  private log(message: string): void {
+    (this.options.log ?? console.warn)(`Navigator: ${message}`);
+  }
+}

@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppLifecycle } from './AppLifecycle';
+import { attachBackBridge } from './BackBridge';
+import { Controller } from './Controller';
+import { Navigator } from './Navigator';
+import { NavigatorRoot, useBackGuard, useRoute } from './NavigatorRoot';
+import { Registry } from './Registry';
+import { ToastLayer } from './ToastLayer';
+
+function Counter({ label }: { label: string }) {
+  const [count, setCount] = useState(0);
+  const route = useRoute();
+  return (
+    <button onClick={() => setCount(count + 1)}>
+      {label} {count} {String(route.arguments ?? '')}
+    </button>
+  );
+}
+
+function setup() {
+  const registry = new Registry();
+  const nav = new Navigator(registry, [
+    { name: '/home', page: () => <Counter label="home" /> },
+    { name: '/a', page: () => <Counter label="a" /> },
+  ]);
+  const toasts = new ToastLayer();
+  render(<NavigatorRoot navigator={nav} toasts={toasts} exitedView={<p>已退出</p>} />);
+  return { nav, registry, toasts };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('NavigatorRoot', () => {
+  it('keeps a covered page mounted and hidden, with its state', () => {
+    const { nav } = setup();
+    act(() => void nav.open('/home'));
+    fireEvent.click(screen.getByRole('button', { name: /home/ }));
+    act(() => void nav.open('/a', 'arg'));
+    expect(document.querySelector('[data-route="/home"]')).toHaveAttribute('hidden');
+    expect(screen.getByRole('button', { name: 'a 0 arg' })).toBeVisible();
+    act(() => nav.back());
+    expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+  });
+
+  it('leaves the page under a dialog visible; the barrier closes it only when dismissible', async () => {
+    const { nav } = setup();
+    act(() => void nav.open('/home'));
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = nav.dialog(() => <p>sure?</p>, { barrierDismissible: false })));
+    expect(document.querySelector('[data-route="/home"]')).not.toHaveAttribute('hidden');
+    fireEvent.click(screen.getByTestId('barrier'));
+    expect(screen.getByText('sure?')).toBeInTheDocument();
+    act(() => nav.back());
+    await closed;
+    act(() => void nav.sheet(() => <p>sheet</p>));
+    fireEvent.click(screen.getByTestId('barrier'));
+    expect(screen.queryByText('sheet')).not.toBeInTheDocument();
+  });
+
+  it('runs onReady after the page is first drawn', async () => {
+    const { nav, registry } = setup();
+    const ready = vi.fn();
+    class ReadyController extends Controller {
+      onReady() {
+        ready(this.route?.name);
+      }
+    }
+    act(() => {
+      void nav.open('/home');
+      registry.put(ReadyController, new ReadyController());
+    });
+    expect(ready).toHaveBeenCalledWith('/home');
+  });
+
+  it('shows toasts one after the other, 2 s each', () => {
+    vi.useFakeTimers();
+    const { nav, toasts } = setup();
+    act(() => void nav.open('/home'));
+    act(() => {
+      toasts.show('first');
+      toasts.show('second');
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('first');
+    act(() => vi.advanceTimersByTime(2300));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    act(() => vi.advanceTimersByTime(2300));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
+  it('a page guard installed with useBackGuard refuses the system back', async () => {
+    const registry = new Registry();
+    function Guarded() {
+      useBackGuard(() => false);
+      return <p>shell</p>;
+    }
+    const nav = new Navigator(registry, [{ name: '/home', page: () => <Guarded /> }]);
+    render(<NavigatorRoot navigator={nav} />);
+    act(() => void nav.open('/home'));
+    await act(() => nav.handleBack());
+    expect(nav.exited).toBe(false);
+  });
+
+  it('draws the exit screen once the app has ended', () => {
+    const { nav } = setup();
+    act(() => void nav.open('/home'));
+    act(() => nav.exit());
+    expect(screen.getByText('已退出')).toBeInTheDocument();
+  });
+});
+
+describe('browser back', () => {
+  it('a history pop becomes a back request and the spare entry is restored', async () => {
+    const registry = new Registry();
+    const nav = new Navigator(registry, [
+      { name: '/home', page: () => null },
+      { name: '/a', page: () => null },
+    ]);
+    void nav.open('/home');
+    void nav.open('/a');
+    const detach = attachBackBridge(nav);
+    const push = vi.spyOn(window.history, 'pushState');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await Promise.resolve();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(push).toHaveBeenCalledTimes(1);
+    detach();
+  });
+});
+
+describe('AppLifecycle', () => {
+  it('reports background and foreground from page visibility, once per change', () => {
+    const lifecycle = new AppLifecycle();
+    lifecycle.start(document);
+    const seen: string[] = [];
+    const unsubscribe = lifecycle.subscribe((s) => seen.push(s));
+    const setVisibility = (v: DocumentVisibilityState) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => v });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    setVisibility('hidden');
+    setVisibility('hidden');
+    setVisibility('visible');
+    unsubscribe();
+    setVisibility('hidden');
+    expect(seen).toEqual(['background', 'foreground']);
+    lifecycle.dispose();
+  });
+});

@@ -1,0 +1,118 @@
+import { observer } from 'mobx-react-lite';
+import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import type { BackGuard, Navigator, RouteInstance } from './Navigator';
+import { toastDefaults, toastLayer, type ToastLayer } from './ToastLayer';
+import './framework.css';
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<RouteInstance | null>(null);
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator outside NavigatorRoot');
+  return navigator;
+}
+
+/** The route the calling component is drawn in (its arguments and text parameters). */
+export function useRoute(): RouteInstance {
+  const route = useContext(RouteContext);
+  if (!route) throw new Error('useRoute outside a route');
+  return route;
+}
+
+/** Installs a back guard on the calling component's route while it is mounted. */
+export function useBackGuard(guard: BackGuard | null): void {
+  const route = useContext(RouteContext);
+  useEffect(() => {
+    if (!route || !guard) return;
+    route.guard = guard;
+    return () => {
+      if (route.guard === guard) route.guard = null;
+    };
+  }, [route, guard]);
+}
+
+interface RootProps {
+  navigator: Navigator;
+  /** Drawn instead of the routes once the app has been ended where a window cannot close. */
+  exitedView?: ReactNode;
+  toasts?: ToastLayer;
+}
+
+/** Draws every route of the stack; pages under another page stay mounted but hidden. */
+export const NavigatorRoot = observer(function NavigatorRoot({ navigator, exitedView, toasts = toastLayer }: RootProps) {
+  if (navigator.exited && exitedView !== undefined) return <>{exitedView}</>;
+  const stack = navigator.stack;
+  let lastPage = -1;
+  stack.forEach((route, i) => {
+    if (route.kind === 'page') lastPage = i;
+  });
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="qz-root">
+        {stack.map((route, i) => (
+          <RouteHost key={route.id} route={route} navigator={navigator} hidden={i < lastPage} />
+        ))}
+        <ToastHost layer={toasts} />
+      </div>
+    </NavigatorContext.Provider>
+  );
+});
+
+function RouteHost({ route, navigator, hidden }: { route: RouteInstance; navigator: Navigator; hidden: boolean }) {
+  useEffect(() => {
+    if (!hidden) navigator.markShown(route);
+  }, [hidden, navigator, route]);
+
+  const body = (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={<div className="qz-loading" aria-label="加载中" />}>{route.element}</Suspense>
+    </RouteContext.Provider>
+  );
+  if (route.kind === 'page') {
+    return (
+      <section className="qz-page" data-route={route.name} hidden={hidden} aria-hidden={hidden || undefined}>
+        {body}
+      </section>
+    );
+  }
+  const dismiss = () => {
+    if (route.overlay.barrierDismissible) navigator.close(route);
+  };
+  return (
+    <div
+      className={`qz-overlay qz-${route.kind}`}
+      data-route={route.name}
+      role="dialog"
+      aria-modal="true"
+      hidden={hidden}
+      aria-hidden={hidden || undefined}
+    >
+      <div className="qz-barrier" data-testid="barrier" style={{ background: route.overlay.barrierColor }} onClick={dismiss} />
+      <div className="qz-overlay-body">{body}</div>
+    </div>
+  );
+}
+
+const ToastHost = observer(function ToastHost({ layer }: { layer: ToastLayer }) {
+  const toast = layer.current;
+  if (!toast) return null;
+  return (
+    <div className="qz-toast-layer" aria-live="polite">
+      <div
+        key={toast.id}
+        className="qz-toast"
+        role="status"
+        style={{
+          background: toast.style.background,
+          color: toast.style.color,
+          fontSize: toast.style.fontSize,
+          borderRadius: toastDefaults.radius,
+          animationDuration: `${toastDefaults.animationMs}ms`,
+        }}
+      >
+        {toast.text}
+      </div>
+    </div>
+  );
+});
