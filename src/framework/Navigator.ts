@@ -95,7 +95,7 @@ export class Navigator {
   constructor(
     readonly registry: Registry,
     routes: readonly RouteEntry[] = [],
-    private readonly options: NavigatorOptions = {},
+    private options: NavigatorOptions = {},
   ) {
     makeObservable<Navigator, 'add' | 'remove'>(this, {
       stack: observableShallow,
@@ -204,6 +204,10 @@ export class Navigator {
   exit(): void {
     this.exited = true;
     this.options.onExit?.();
+  }
+
+  setExitHandler(onExit: () => void): void {
+    this.options.onExit = onExit;
   }
 
   /** Called by the root once a route has been drawn for the first time. */

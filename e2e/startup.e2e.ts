@@ -1,0 +1,66 @@
+import {
+  openOnNavigator,
+  readStore,
+  screenshot,
+  seedStore,
+  shownRoutes,
+  stackNames,
+  waitForRoute,
+} from './support/app';
+import { describe, expect, test } from './support/fixtures';
+
+describe('start-up', () => {
+  test('a fresh browser opens the sign-in page', async ({ fake, page, pageErrors }) => {
+    await page.goto(fake.url);
+    await waitForRoute(page, '/login');
+
+    expect(await shownRoutes(page)).toEqual(['/login']);
+    expect(await stackNames(page)).toEqual(['/login']);
+    await screenshot(page, 'startup-fresh-login');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a stored user with an id opens home', async ({ fake, context, page, pageErrors }) => {
+    const user = { id: 1, nick: '晨跑的小林' };
+    await seedStore(context, { user });
+    await page.goto(fake.url);
+    await waitForRoute(page, '/home');
+
+    expect(await shownRoutes(page)).toEqual(['/home']);
+    expect(await stackNames(page)).toEqual(['/home']);
+    expect(await readStore(page, 'user')).toMatchObject(user);
+    await screenshot(page, 'startup-stored-user-home');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test.for([
+    ['without an id', { nick: '晨跑的小林' }],
+    ['with id 0', { id: 0, nick: '晨跑的小林' }],
+  ] as const)('a stored user %s opens the sign-in page', async ([label, user], { fake, context, page, pageErrors }) => {
+    await seedStore(context, { user });
+    await page.goto(fake.url);
+    await waitForRoute(page, '/login');
+
+    expect(await shownRoutes(page)).toEqual(['/login']);
+    expect(await stackNames(page)).toEqual(['/login']);
+    await screenshot(page, `startup-user-${label.replace(/\s+/g, '-')}-login`);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('opening an unknown route name is logged and ignored', async ({ fake, page, pageErrors, consoleLines }) => {
+    await page.goto(fake.url);
+    await waitForRoute(page, '/login');
+    const before = await stackNames(page);
+
+    const outcome = await openOnNavigator(page, '/user/punch');
+    // Give a late render a frame to happen if one were (wrongly) scheduled.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+    // An ignored name answers at once with undefined; a route that opened would keep it pending.
+    expect(outcome).toEqual({ settled: true, result: undefined });
+    expect(await stackNames(page)).toEqual(before);
+    expect(await shownRoutes(page)).toEqual(['/login']);
+    expect(consoleLines.some((line) => line.includes('/user/punch'))).toBe(true);
+    expect(pageErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+import { lazy, type ComponentType } from 'react';
+import type { RouteEntry } from '../../framework';
+import { Routes } from './Routes';
+
+const Placeholder = lazy(() => import('./PlaceholderPage'));
+
+/** A page whose feature is not built yet: its route opens an honest placeholder under the page's name. */
+function placeholder(page: string): () => JSX.Element {
+  return () => <Placeholder page={page} />;
+}
+
+/** A page loaded with its own chunk the first time its route opens. */
+export function lazyPage(load: () => Promise<{ default: ComponentType }>): () => JSX.Element {
+  const Page = lazy(load);
+  return () => <Page />;
+}
+
+function entry(name: string, page: () => JSX.Element): RouteEntry {
+  return { name, page };
+}
+
+// The one route table, in its fixed order. "/flag/gold/setting" stands twice, alike in every respect;
+// the navigator serves a name by its first entry.
+export const AppPages = {
+  routes: [
+    entry(Routes.home, placeholder('HomeView')),
+    entry(Routes.login, placeholder('LoginView')),
+    entry(Routes.seat, placeholder('SeatView')),
+    entry(Routes.onlooker, placeholder('OnlookerView')),
+    entry(Routes.onlookerFlagRank, placeholder('OnlookerRankView')),
+    entry(Routes.message, placeholder('MessageView')),
+    entry(Routes.conversation, placeholder('ConversationView')),
+    entry(Routes.messageNotification, placeholder('NotificationListView')),
+    entry(Routes.messageOnlookerList, placeholder('OnlookerListView')),
+    entry(Routes.messagePraiseList, placeholder('PraiseListView')),
+    entry(Routes.messageCommentList, placeholder('CommentListView')),
+    entry(Routes.user, placeholder('UserView')),
+    entry(Routes.userDetail, placeholder('UserDetailView')),
+    entry(Routes.userAccountDetail, placeholder('AccountDetailView')),
+    entry(Routes.userOther, placeholder('OtherUserDetailView')),
+    entry(Routes.flagCreate, placeholder('FlagCreateView')),
+    entry(Routes.flagShare, placeholder('FlagShareView')),
+    entry(Routes.userFollowers, placeholder('FollowerListView')),
+    entry(Routes.userFollowings, placeholder('FollowingListView')),
+    entry(Routes.userAccount, placeholder('UserAccountView')),
+    entry(Routes.flagRule, placeholder('FlagRuleView')),
+    entry(Routes.flagGoldSetting, placeholder('FlagGoldSettingView')),
+    entry(Routes.punchInfo, placeholder('PunchInfoView')),
+    entry(Routes.blind, placeholder('BlindBoxView')),
+    entry(Routes.blindShare, placeholder('BlindBoxCreateView')),
+    entry(Routes.blindShareSelection, placeholder('FriendSelectionView')),
+    entry(Routes.blindPersonBox, placeholder('PersonBlindBoxView')),
+    entry(Routes.punchCreate, placeholder('PunchCreateView')),
+    entry(Routes.punchList, placeholder('PunchListView')),
+    entry(Routes.punchRecord, placeholder('PunchRecordView')),
+    entry(Routes.userBlacklist, placeholder('BlacklistView')),
+    entry(Routes.setup, placeholder('SetupView')),
+    entry(Routes.help, placeholder('HelpView')),
+    entry(Routes.setupAbout, placeholder('AboutUsView')),
+    entry(Routes.setupContact, placeholder('ContactUsView')),
+    entry(Routes.setupNotification, placeholder('NotificationView')),
+    entry(Routes.userEdit, placeholder('UserInfoEditView')),
+    entry(Routes.userEditNick, placeholder('NicknameEditView')),
+    entry(Routes.setupBindPhone, placeholder('MobileBindingView')),
+    entry(Routes.flag, placeholder('FlagView')),
+    entry(Routes.flagGoldSetting, placeholder('FlagGoldSettingView')),
+    entry(Routes.helpFlagCreate, placeholder('FlagCreateAndPunchView')),
+    entry(Routes.helpFlagWatch, placeholder('FlagWatchView')),
+    entry(Routes.helpFlagReport, placeholder('FlagReportView')),
+    entry(Routes.privacy, placeholder('UserPrivacyPage')),
+    entry(Routes.policy, placeholder('UserPolicyPage')),
+    entry(Routes.setupSecurity, placeholder('AccountSecurityView')),
+    entry(Routes.setupFeedback, placeholder('FeedbackView')),
+    entry(Routes.search, placeholder('SearchView')),
+    entry(Routes.invitation, placeholder('InvitationView')),
+    entry(Routes.seatLayout, placeholder('SeatLayoutView')),
+    entry(Routes.seatLibrary, placeholder('SeatLibraryView')),
+    entry(Routes.seatOften, placeholder('OftenSeatView')),
+    entry(Routes.seatReserveRank, placeholder('ReserveQueueView')),
+    entry(Routes.seatReserve, placeholder('SeatReserveView')),
+    entry(Routes.seatReserveSuccess, placeholder('ReserveSuccessView')),
+    entry(Routes.seatNotification, placeholder('SeatNotificationView')),
+    entry(Routes.seatWeb, placeholder('SeatWebView')),
+    entry(Routes.seatQrScan, placeholder('SeatQrView')),
+    entry(Routes.seatSignIn, placeholder('SeatSignInView')),
+  ] satisfies RouteEntry[] as readonly RouteEntry[],
+};
