@@ -1,0 +1,18 @@
+import { makeSchema, mergeResolvers } from '../graphql/resolvers';
+import type { ApiContext } from './context';
+import { baseResolvers } from './resolvers/base';
+import { configResolvers } from './resolvers/config';
+import { flagResolvers } from './resolvers/flag';
+import { friendsResolvers } from './resolvers/friends';
+import { loginResolvers } from './resolvers/login';
+import { baseSdl } from './schema/base';
+import { configSdl } from './schema/config';
+import { flagSdl } from './schema/flag';
+import { friendsSdl } from './schema/friends';
+import { loginSdl } from './schema/login';
+
+// Each area brings its SDL and its resolvers; a new area adds one entry to each list.
+export const apiSchema = makeSchema<ApiContext>(
+  [baseSdl, configSdl, loginSdl, flagSdl, friendsSdl],
+  mergeResolvers(baseResolvers, configResolvers, loginResolvers, flagResolvers, friendsResolvers),
+);

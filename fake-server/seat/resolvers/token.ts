@@ -1,0 +1,12 @@
+import { issueSeatToken, userByToken } from '../../store';
+import type { ResolverMap } from '../../graphql/resolvers';
+import type { SeatContext } from '../context';
+
+export const tokenResolvers: ResolverMap<SeatContext> = {
+  Query: {
+    getAccessTokenForFlag: (_s, { flagToken }: { flagToken: string }, { state }) => {
+      const user = userByToken(state, flagToken);
+      return user ? issueSeatToken(state, user.id) : null;
+    },
+  },
+};

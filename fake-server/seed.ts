@@ -1,0 +1,130 @@
+import { stripedPng } from './pictures';
+import { blankUser, type FakeState, type FakeUser, type JsonObject, type StoredFile } from './store';
+
+export { issueToken } from './store';
+
+/** The access password when FAKE_API_PASSWORD is not set (?passwd= and ?p=). */
+export const DEFAULT_PASSWORD = 'QzLocalFake2026x';
+
+/** The verification code that signs any phone number in. */
+export const SIGN_IN_CODE = '123456';
+
+export const SEED_USERS = {
+  lin: { id: 1, mobile: '13800000001', nick: '晨跑的小林' },
+  jie: { id: 2, mobile: '13800000002', nick: '读书的阿杰' },
+  susu: { id: 3, mobile: '13800000003', nick: '早睡的苏苏' },
+} as const;
+
+/** WeChat identity bound to 读书的阿杰: the simulated WeChat code "fakewx-" + openid signs in as user 2. */
+export const SEED_WX = { openid: 'oWx0000000002', unionid: 'uWx0000000002' } as const;
+
+/** Apple identifier bound to 早睡的苏苏. */
+export const SEED_IOS_OPENID = '000003.fakeapple.0003';
+
+/** Pictures stored at start, served under /upload/<name>. */
+export const SEED_PICTURES = {
+  avatarJie: 'seed-avatar-2.png',
+  flagMorningRun: 'seed-flag-run.png',
+  flagReading: 'seed-flag-read.png',
+  punchBreakfast: 'seed-punch-breakfast.png',
+} as const;
+
+/** Ids at or above this are users created by sign-ins during a run. */
+export const FIRST_NEW_USER_ID = 101;
+
+export const SEED_AD_SETTINGS: JsonObject = {
+  chaping: { open: true, place: '首页,后台,选座成功', time: '30' },
+  kaiping: { open: true, time: '5' },
+};
+
+export const SEED_VERSION_CONTENT: JsonObject = {
+  version: '1.4.5',
+  version_content: '1. 选座页新增常用座位\n2. 打卡支持九张图片\n3. 修复部分机型闪退的问题',
+};
+
+// Deliberately out of numeric order: a client must keep the order of the text.
+export const SEED_REPORT_REASONS: [string, string][] = [
+  ['3', '垃圾广告'],
+  ['1', '色情低俗'],
+  ['2', '违法违规'],
+  ['10', '其他'],
+];
+
+function seedUsers(): FakeUser[] {
+  const { lin, jie, susu } = SEED_USERS;
+  return [
+    blankUser(lin.id, {
+      ...lin,
+      sex: 1,
+      golibUid: 700001,
+      province: '浙江省',
+      city: '杭州市',
+      birthday: '1999-04-12',
+      createdAt: '2025-09-01 08:00:00',
+      updatedAt: '2025-09-01 08:00:00',
+    }),
+    blankUser(jie.id, {
+      ...jie,
+      sex: 1,
+      headimgurl: SEED_PICTURES.avatarJie,
+      wxOpenid: SEED_WX.openid,
+      wxUnionid: SEED_WX.unionid,
+      province: '江苏省',
+      city: '南京市',
+      birthday: '2000-10-03',
+      createdAt: '2025-09-02 09:30:00',
+      updatedAt: '2025-09-02 09:30:00',
+    }),
+    blankUser(susu.id, {
+      ...susu,
+      sex: 2,
+      email: 'susu@example.com',
+      emailVerified: 1,
+      iosOpenid: SEED_IOS_OPENID,
+      aliOpenid: '2088000000000003',
+      province: '上海市',
+      city: '上海市',
+      birthday: '2001-01-20',
+      createdAt: '2025-09-03 22:10:00',
+      updatedAt: '2025-09-03 22:10:00',
+    }),
+  ];
+}
+
+function seedPictures(): Map<string, StoredFile> {
+  const png = (bytes: Buffer): StoredFile => ({ bytes, contentType: 'image/png' });
+  return new Map([
+    [SEED_PICTURES.avatarJie, png(stripedPng(96, 96, [90, 140, 220], [240, 240, 250]))],
+    [SEED_PICTURES.flagMorningRun, png(stripedPng(240, 160, [250, 170, 60], [255, 230, 190]))],
+    [SEED_PICTURES.flagReading, png(stripedPng(240, 160, [70, 160, 120], [210, 240, 220]))],
+    [SEED_PICTURES.punchBreakfast, png(stripedPng(160, 160, [220, 90, 90], [250, 220, 210]))],
+  ]);
+}
+
+export function createSeedState(): FakeState {
+  return {
+    seatHidden: false,
+    versionHidden: false,
+    versionContent: structuredClone(SEED_VERSION_CONTENT),
+    adSettings: structuredClone(SEED_AD_SETTINGS),
+    reportReasons: SEED_REPORT_REASONS.map(([k, v]) => [k, v]),
+    users: new Map(seedUsers().map((u) => [u.id, u])),
+    nextUserId: FIRST_NEW_USER_ID,
+    tokens: new Map(),
+    smsRequests: [],
+    wxGrants: new Map(),
+    reports: [],
+    blacklist: [],
+    screened: [],
+    seatAccounts: new Map(),
+    nextSeatUid: 800001,
+    seatTokens: new Map(),
+    uploads: seedPictures(),
+    uploadCount: 0,
+  };
+}
+
+/** Puts the seed back into the same object, so references held by tests stay live. */
+export function resetState(state: FakeState): void {
+  Object.assign(state, createSeedState());
+}

@@ -1,0 +1,275 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { GraphQLSchema } from 'graphql';
+import { apiSchema } from './api';
+import type { ApiContext } from './api/context';
+import { parseDocument, readGraphQLRequest, runGraphQL, type GraphQLRequest, type ParsedDocument } from './graphql/execute';
+import { handleControl } from './http/control';
+import { BodyTooLarge, readBody, sendJson, sendText } from './http/respond';
+import { serveDist } from './http/static';
+import { handleUpload, serveAvatar, servePicture } from './http/uploads';
+import { handleWxAccessToken, wxAppFromEnv } from './http/wechat';
+import { seatSchema } from './seat';
+import type { SeatContext } from './seat/context';
+import { DEFAULT_PASSWORD, createSeedState, resetState } from './seed';
+import { seatAccountByToken, userByToken, type FakeState } from './store';
+
+export type { FakeState } from './store';
+export { issueToken } from './store';
+
+export interface FakeServerOptions {
+  /** 0 = any free port */
+  port?: number;
+  /** default 127.0.0.1 */
+  host?: string;
+  /** serve the built app from here, with the SPA fallback to index.html */
+  distDir?: string;
+  /** requests no service claims go here (dev: Vite's middlewares) */
+  appMiddleware?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
+  /** default process.env.FAKE_API_PASSWORD ?? 'QzLocalFake2026x' */
+  password?: string;
+}
+
+export type Service = 'api' | 'seat' | 'upload' | 'wx' | 'static' | 'other';
+
+export interface LoggedRequest {
+  time: number;
+  method: string;
+  path: string;
+  service: Service;
+  operationName: string | null;
+  query: string | null;
+  variables: Record<string, unknown> | null;
+  headers: Record<string, string>;
+}
+
+export interface Injection {
+  kind: 'graphql-error' | 'http-500' | 'drop';
+  service?: 'api' | 'seat';
+  /** matches the operationName or any root field name of the document */
+  operation?: string;
+  /** for graphql-error; default ['服务器错误'] */
+  messages?: string[];
+  /** default 1 */
+  times?: number;
+}
+
+export interface FakeServer {
+  url: string;
+  port: number;
+  log: LoggedRequest[];
+  clearLog(): void;
+  /** store back to seed, log cleared, injections cleared */
+  reset(): void;
+  inject(i: Injection): void;
+  /** the live store; tests may change it */
+  state: FakeState;
+  close(): Promise<void>;
+}
+
+const MAX_GRAPHQL_BODY = 20 * 1024 * 1024; // avatars travel as base64 inside a mutation
+const MAX_LOG = 5000;
+
+function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return out;
+}
+
+/** The path as logged: with its query, but never the WeChat app secret. */
+function loggedPath(url: URL): string {
+  if (!url.searchParams.has('secret')) return url.pathname + url.search;
+  // Rebuilt by hand: URLSearchParams would re-encode every other value.
+  const query = url.search
+    .slice(1)
+    .split('&')
+    .map((pair) => (pair.split('=')[0] === 'secret' ? 'secret=***' : pair))
+    .join('&');
+  return `${url.pathname}?${query}`;
+}
+
+function setCors(res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, x-app-version');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+}
+
+const NO_DOCUMENT: ParsedDocument = { document: null, syntaxError: null, operationNames: [], rootFields: [] };
+
+export async function startFakeServer(opts: FakeServerOptions = {}): Promise<FakeServer> {
+  const password = opts.password ?? (process.env.FAKE_API_PASSWORD || DEFAULT_PASSWORD);
+  const wxApp = wxAppFromEnv();
+  const state = createSeedState();
+  const log: LoggedRequest[] = [];
+  const injections: (Injection & { times: number })[] = [];
+
+  function record(req: IncomingMessage, url: URL, service: Service, request?: GraphQLRequest, operationName?: string | null): void {
+    log.push({
+      time: Date.now(),
+      method: req.method ?? 'GET',
+      path: loggedPath(url),
+      service,
+      operationName: operationName ?? null,
+      query: request?.query ?? null,
+      variables: request?.variables ?? null,
+      headers: lowerCaseHeaders(req),
+    });
+    if (log.length > MAX_LOG) log.splice(0, log.length - MAX_LOG);
+  }
+
+  function takeInjection(service: 'api' | 'seat', operationName: string | null, rootFields: string[]): Injection | null {
+    const index = injections.findIndex(
+      (i) =>
+        (!i.service || i.service === service) &&
+        (!i.operation || i.operation === operationName || rootFields.includes(i.operation)),
+    );
+    if (index < 0) return null;
+    const injection = injections[index];
+    if (--injection.times <= 0) injections.splice(index, 1);
+    return injection;
+  }
+
+  async function graphqlEndpoint<C>(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+    service: 'api' | 'seat',
+    schema: GraphQLSchema,
+    context: (authorization: string) => C,
+  ): Promise<void> {
+    let request: GraphQLRequest | string = 'only POST is supported';
+    if (req.method === 'POST') {
+      try {
+        request = readGraphQLRequest((await readBody(req, MAX_GRAPHQL_BODY)).toString('utf8'));
+      } catch (error) {
+        record(req, url, service);
+        if (error instanceof BodyTooLarge) return sendJson(res, 413, { errors: [{ message: error.message }] });
+        throw error;
+      }
+    }
+    const parsed = typeof request === 'string' ? NO_DOCUMENT : parseDocument(request.query);
+    const operationName =
+      (typeof request === 'string' ? null : request.operationName) ??
+      (parsed.operationNames.length === 1 ? parsed.operationNames[0] : null);
+    record(req, url, service, typeof request === 'string' ? undefined : request, operationName);
+
+    const passwordParam = service === 'api' ? 'passwd' : 'p';
+    if (url.searchParams.get(passwordParam) !== password) {
+      return sendJson(res, 403, { code: 403, message: `wrong or missing access password "${passwordParam}"` });
+    }
+    if (typeof request === 'string') return sendJson(res, req.method === 'POST' ? 400 : 405, { errors: [{ message: request }] });
+
+    const injection = takeInjection(service, operationName, parsed.rootFields);
+    if (injection?.kind === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (injection?.kind === 'http-500') return sendText(res, 500, 'Internal Server Error');
+    if (injection?.kind === 'graphql-error') {
+      const messages = injection.messages?.length ? injection.messages : ['服务器错误'];
+      return sendJson(res, 200, { errors: messages.map((message) => ({ message })), data: null });
+    }
+
+    const result = await runGraphQL(schema, parsed, request, context(req.headers.authorization ?? ''));
+    sendJson(res, 200, result);
+  }
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const url = new URL(req.url ?? '/', 'http://fake.invalid');
+    const path = url.pathname;
+    setCors(res);
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    if (path.startsWith('/__fake/')) return handleControl(req, res, path, fake);
+
+    if (path === '/graphql') {
+      return graphqlEndpoint<ApiContext>(req, res, url, 'api', apiSchema, (token) => ({
+        state,
+        token,
+        user: userByToken(state, token),
+      }));
+    }
+    if (path === '/index.php/graphql/' || path === '/index.php/graphql') {
+      return graphqlEndpoint<SeatContext>(req, res, url, 'seat', seatSchema, (seatToken) => ({
+        state,
+        seatToken,
+        account: seatAccountByToken(state, seatToken),
+      }));
+    }
+    if (path === '/sns/oauth2/access_token') {
+      record(req, url, 'wx');
+      return handleWxAccessToken(res, url.searchParams, wxApp, state);
+    }
+    if (path === '/upload/flag') {
+      record(req, url, 'upload');
+      return handleUpload(req, res, url.searchParams, state);
+    }
+    const isRead = req.method === 'GET' || req.method === 'HEAD';
+    const picture = /^\/(upload|avatar)\/([^/]+)$/.exec(path);
+    if (picture && isRead) {
+      record(req, url, 'upload');
+      let name: string;
+      try {
+        name = decodeURIComponent(picture[2]);
+      } catch {
+        return sendJson(res, 400, { code: 400, msg: 'bad name' });
+      }
+      return picture[1] === 'upload' ? servePicture(req, res, name, state) : serveAvatar(req, res, name, state);
+    }
+
+    if (opts.distDir || opts.appMiddleware) record(req, url, 'static');
+    else record(req, url, 'other');
+    if (opts.distDir && (await serveDist(req, res, opts.distDir, path))) return;
+    const notFound = () => sendJson(res, 404, { code: 404, msg: `nothing at ${path}` });
+    if (opts.appMiddleware) return opts.appMiddleware(req, res, notFound);
+    notFound();
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('fake-server:', error);
+      if (!res.headersSent) sendText(res, 500, 'fake server failure');
+      else res.destroy();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port, address } = server.address() as AddressInfo;
+  const shownHost = address === '0.0.0.0' || address === '::' ? 'localhost' : address.includes(':') ? `[${address}]` : address;
+
+  const fake: FakeServer = {
+    url: `http://${shownHost}:${port}`,
+    port,
+    log,
+    state,
+    clearLog: () => {
+      log.length = 0;
+    },
+    reset: () => {
+      resetState(state);
+      log.length = 0;
+      injections.length = 0;
+    },
+    inject: (i) => {
+      const times = i.times ?? 1;
+      if (!Number.isInteger(times) || times < 1) throw new Error(`inject: times must be a positive integer, got ${times}`);
+      injections.push({ ...i, times });
+    },
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+  return fake;
+}
