@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { makeAutoObservable } from 'mobx';
+import { describe, expect, it, vi } from 'vitest';
+import { CustomRefreshList, type RefreshableList } from './CustomRefreshList';
+
+class FakeList implements RefreshableList<string> {
+  items: string[] = [];
+  header: RefreshableList<string>['header'] = 'idle';
+  footer: RefreshableList<string>['footer'] = 'idle';
+  load: RefreshableList<string>['load'] = 'loading';
+  refresh = vi.fn(() => Promise.resolve());
+  loadMore = vi.fn(() => Promise.resolve());
+  start?: () => Promise<void>;
+
+  constructor(fields: Partial<Pick<FakeList, 'items' | 'footer' | 'load' | 'start'>> = {}) {
+    Object.assign(this, fields);
+    makeAutoObservable(this, { refresh: false, loadMore: false, start: false });
+  }
+
+  set(fields: Partial<Pick<FakeList, 'items' | 'footer' | 'load'>>): void {
+    Object.assign(this, fields);
+  }
+
+  get isEmpty(): boolean {
+    return this.load === 'done' && this.items.length === 0;
+  }
+}
+
+function draw(list: FakeList) {
+  render(<CustomRefreshList list={list} renderItem={(item) => <p>row {item}</p>} empty={<p>还没有围观的flag</p>} />);
+}
+
+describe('CustomRefreshList', () => {
+  it('shows a loading state during the first load, then the rows when they arrive', () => {
+    const list = new FakeList();
+    draw(list);
+    expect(screen.getByRole('status', { name: '加载中' })).toBeInTheDocument();
+    expect(screen.queryByText('还没有围观的flag')).not.toBeInTheDocument();
+
+    act(() => list.set({ items: ['a', 'b'], load: 'done' }));
+    expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
+    expect(screen.getAllByText(/^row /).map((p) => p.textContent)).toEqual(['row a', 'row b']);
+  });
+
+  it.each([
+    ['start when the list has one', true],
+    ['refresh otherwise', false],
+  ])('retries a failed first load with %s', (_case, hasStart) => {
+    const start = vi.fn(() => Promise.resolve());
+    const list = new FakeList({ load: 'failed', ...(hasStart ? { start } : {}) });
+    draw(list);
+    fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' }));
+    expect(start).toHaveBeenCalledTimes(hasStart ? 1 : 0);
+    expect(list.refresh).toHaveBeenCalledTimes(hasStart ? 0 : 1);
+    expect(screen.queryByText(/^row /)).not.toBeInTheDocument();
+  });
+
+  it('shows the empty node, and no footer, when the loaded list has no rows', () => {
+    draw(new FakeList({ load: 'done', footer: 'end' }));
+    expect(screen.getByText('还没有围观的flag')).toBeInTheDocument();
+    expect(screen.queryByText('没有数据了')).not.toBeInTheDocument();
+  });
+
+  it('draws the rows with the footer under them, and the footer loads more', () => {
+    const list = new FakeList({ load: 'done', items: ['a', 'b', 'c'] });
+    draw(list);
+    const rows = screen.getAllByText(/^row /);
+    expect(rows).toHaveLength(3);
+    const footer = screen.getByRole('button', { name: '加载更多' });
+    expect(rows[2]!.compareDocumentPosition(footer) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    fireEvent.click(footer);
+    expect(list.loadMore).toHaveBeenCalledTimes(1);
+
+    act(() => list.set({ footer: 'end' }));
+    expect(screen.getByText('没有数据了')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载更多' })).not.toBeInTheDocument();
+  });
+
+  it('draws the pull-to-refresh header with the list texts', () => {
+    draw(new FakeList({ load: 'done', items: ['a'] }));
+    expect(screen.getByText('加载数据中...')).toBeInTheDocument();
+  });
+});

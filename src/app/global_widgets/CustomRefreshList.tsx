@@ -1,0 +1,97 @@
+import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { Fragment, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { CustomRefreshView, RefreshMode, refreshCompleteDelayMs, refreshIndicatorHeight } from './CustomRefreshView';
+
+/** What the list reads of a paged list (PagedList has this shape). */
+export interface RefreshableList<T> {
+  readonly items: readonly T[];
+  readonly header: 'idle' | 'refreshing' | 'done' | 'failed';
+  readonly footer: 'idle' | 'loading' | 'failed' | 'end';
+  readonly load: 'loading' | 'failed' | 'done';
+  readonly isEmpty: boolean;
+  refresh(): Promise<void>;
+  loadMore(): Promise<void>;
+  /** The first load again; retrying a failed first load uses it when present, else refresh. */
+  start?(): Promise<void>;
+}
+
+export interface CustomRefreshListProps<T> {
+  list: RefreshableList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** Row keys; the index when absent. */
+  itemKey?: (item: T, index: number) => Key;
+  /** Shown when the list loaded and has no rows. */
+  empty?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+// Loading more starts this far above the end of the rows.
+const loadMoreThreshold = 200;
+
+const centred: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '60px 0',
+  color: '#9e9e9e',
+  fontSize: 14,
+};
+
+function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, className, style }: CustomRefreshListProps<T>) {
+  const scroller: CSSProperties = { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style };
+  if (list.load === 'loading') {
+    return (
+      <div className={className} style={scroller}>
+        <div style={centred} role="status" aria-label="加载中">
+          <SpinLoading color="#9e9e9e" aria-hidden="true" />
+        </div>
+      </div>
+    );
+  }
+  if (list.load === 'failed') {
+    const retry = () => void (list.start ? list.start() : list.refresh());
+    return (
+      <div className={className} style={scroller}>
+        <div style={centred}>
+          <button type="button" onClick={retry} style={{ border: 0, background: 'none', color: 'inherit', font: 'inherit', padding: 16, cursor: 'pointer' }}>
+            加载失败，点击重试
+          </button>
+        </div>
+      </div>
+    );
+  }
+
+  // Read here, inside the observer: PullToRefresh calls renderText from its own render.
+  const refreshFailed = list.header === 'failed';
+  const footer = list.footer;
+  return (
+    <div className={className} style={scroller}>
+      <PullToRefresh
+        onRefresh={() => list.refresh()}
+        headHeight={refreshIndicatorHeight}
+        threshold={refreshIndicatorHeight}
+        completeDelay={refreshCompleteDelayMs}
+        renderText={(status) => <CustomRefreshView mode={RefreshMode.normalHeader} status={status} failed={refreshFailed} />}
+      >
+        {list.isEmpty ? (
+          empty
+        ) : (
+          <>
+            {list.items.map((item, i) => (
+              <Fragment key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</Fragment>
+            ))}
+            {/* Only an idle footer loads by itself; a failed one waits for a tap. */}
+            <InfiniteScroll loadMore={() => list.loadMore()} hasMore={footer === 'idle'} threshold={loadMoreThreshold} style={{ padding: 0 }}>
+              <CustomRefreshView mode={RefreshMode.nomarlFooter} state={footer} onLoadMore={() => void list.loadMore()} />
+            </InfiniteScroll>
+          </>
+        )}
+      </PullToRefresh>
+    </div>
+  );
+}
+
+export const CustomRefreshList = observer(CustomRefreshListView) as <T>(props: CustomRefreshListProps<T>) => ReactElement;
