@@ -21,30 +21,30 @@ export class Friend {
   birthday: string | null = null;
   aliOpenid: string | null = null;
 
-  private static _fromJson(m: JsonMap): Friend {
-    const f = new Friend();
-    f.id = readInt(m, 'id');
-    f.nick = readText(m, 'nick');
-    f.emailVerified = readInt(m, 'emailVerified');
-    f.sex = readInt(m, 'sex');
-    f.headimgurl = readText(m, 'headimgurl');
-    f.status = readInt(m, 'status');
-    f.createdAt = readText(m, 'createdAt');
-    f.updatedAt = readText(m, 'updatedAt');
-    f.wxUnionid = readText(m, 'wxUnionid');
-    f.golibUid = readInt(m, 'golibUid');
-    f.wxOpenid = readText(m, 'wxOpenid');
-    f.province = readText(m, 'province');
-    f.city = readText(m, 'city');
-    f.lastUpdateNickTime = readText(m, 'lastUpdateNickTime');
-    f.clientId = readText(m, 'clientId');
-    f.birthday = readText(m, 'birthday');
-    f.aliOpenid = readText(m, 'aliOpenid');
-    return f;
+  /** Fills the seventeen user fields from a row; `Follower` adds its own on top. */
+  protected decode(m: JsonMap): this {
+    this.id = readInt(m, 'id');
+    this.nick = readText(m, 'nick');
+    this.emailVerified = readInt(m, 'emailVerified');
+    this.sex = readInt(m, 'sex');
+    this.headimgurl = readText(m, 'headimgurl');
+    this.status = readInt(m, 'status');
+    this.createdAt = readText(m, 'createdAt');
+    this.updatedAt = readText(m, 'updatedAt');
+    this.wxUnionid = readText(m, 'wxUnionid');
+    this.golibUid = readInt(m, 'golibUid');
+    this.wxOpenid = readText(m, 'wxOpenid');
+    this.province = readText(m, 'province');
+    this.city = readText(m, 'city');
+    this.lastUpdateNickTime = readText(m, 'lastUpdateNickTime');
+    this.clientId = readText(m, 'clientId');
+    this.birthday = readText(m, 'birthday');
+    this.aliOpenid = readText(m, 'aliOpenid');
+    return this;
   }
 
   static fromItems(list: unknown): Friend[] {
-    return decodeItems(list, (m) => Friend._fromJson(m));
+    return decodeItems(list, (m) => new Friend().decode(m));
   }
 
   toJson(): JsonMap {
