@@ -83,8 +83,8 @@ describe('appLogin', () => {
 });
 
 describe('WeChat sign-in', () => {
-  it('exchanges a simulated code and signs the bound user in', async () => {
-    const grant = await wxExchange(`fakewx-${SEED_WX.openid}`);
+  it.each([`fakewx-${SEED_WX.openid}`, `fakewx-${SEED_WX.openid}~k3x9q`])('exchanges the simulated code %s and signs the bound user in', async (code) => {
+    const grant = await wxExchange(code);
     expect(grant).toMatchObject({ openid: SEED_WX.openid, unionid: SEED_WX.unionid, expires_in: 7200, scope: 'snsapi_userinfo' });
     expect(typeof grant.access_token).toBe('string');
     expect(typeof grant.refresh_token).toBe('string');

@@ -14,7 +14,10 @@ export function wxAppFromEnv(env: NodeJS.ProcessEnv = process.env): WxApp {
   return { appId: env.FAKE_WX_APP_ID || 'wxfake0000000001', secret: env.FAKE_WX_APP_SECRET || 'fake-wechat-secret' };
 }
 
-/** WeChat's OAuth code exchange. Codes are what the app's simulated WeChat hands out: "fakewx-" + openid. */
+/**
+ * WeChat's OAuth code exchange. Codes are what the app's simulated WeChat hands out: "fakewx-" + openid,
+ * optionally followed by "~" and a one-time part (real WeChat never repeats a code).
+ */
 export function handleWxAccessToken(res: ServerResponse, params: URLSearchParams, app: WxApp, state: FakeState): void {
   if (params.get('appid') !== app.appId) return sendJson(res, 200, { errcode: 40013, errmsg: 'invalid appid' });
   if (params.get('secret') !== app.secret) return sendJson(res, 200, { errcode: 40125, errmsg: 'invalid appsecret' });
@@ -22,7 +25,7 @@ export function handleWxAccessToken(res: ServerResponse, params: URLSearchParams
     return sendJson(res, 200, { errcode: 40002, errmsg: 'invalid grant_type' });
   }
   const code = params.get('code') ?? '';
-  const openid = code.startsWith(WX_CODE_PREFIX) ? code.slice(WX_CODE_PREFIX.length) : '';
+  const openid = code.startsWith(WX_CODE_PREFIX) ? code.slice(WX_CODE_PREFIX.length).split('~')[0] : '';
   if (!openid) return sendJson(res, 200, { errcode: 40029, errmsg: 'invalid code' });
 
   const bound = findUser(state, (u) => u.wxOpenid === openid);
