@@ -1,3 +1,4 @@
+import { createImState } from './im/state';
 import { stripedPng } from './pictures';
 import { blankUser, type FakeState, type FakeUser, type JsonObject, type StoredFile } from './store';
 
@@ -121,6 +122,7 @@ export function createSeedState(): FakeState {
     seatTokens: new Map(),
     uploads: seedPictures(),
     uploadCount: 0,
+    im: createImState(),
   };
 }
 

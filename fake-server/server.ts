@@ -9,6 +9,7 @@ import { BodyTooLarge, readBody, sendJson, sendText } from './http/respond';
 import { serveDist } from './http/static';
 import { handleUpload, serveAvatar, servePicture } from './http/uploads';
 import { handleWxAccessToken, wxAppFromEnv } from './http/wechat';
+import { handleIm } from './im/routes';
 import { seatSchema } from './seat';
 import type { SeatContext } from './seat/context';
 import { DEFAULT_PASSWORD, createSeedState, resetState } from './seed';
@@ -30,7 +31,7 @@ export interface FakeServerOptions {
   password?: string;
 }
 
-export type Service = 'api' | 'seat' | 'upload' | 'wx' | 'static' | 'other';
+export type Service = 'api' | 'seat' | 'upload' | 'wx' | 'im' | 'static' | 'other';
 
 export interface LoggedRequest {
   time: number;
@@ -204,6 +205,10 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
     if (path === '/sns/oauth2/access_token') {
       record(req, url, 'wx');
       return handleWxAccessToken(res, url.searchParams, wxApp, state);
+    }
+    if (path.startsWith('/im/')) {
+      record(req, url, 'im');
+      return handleIm(req, res, url, state);
     }
     if (path === '/upload/flag') {
       record(req, url, 'upload');

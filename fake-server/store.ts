@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { ImState } from './im/state';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -80,6 +81,8 @@ export interface FakeState {
   seatTokens: Map<string, number>;
   uploads: Map<string, StoredFile>;
   uploadCount: number;
+  /** the instant-messaging stand-in */
+  im: ImState;
 }
 
 export const TOKEN_LIFETIME_SECONDS = 7 * 24 * 3600;
