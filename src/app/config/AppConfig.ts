@@ -35,19 +35,35 @@ export const AppConfig = {
     return setting('VITE_WX_APP_SECRET', 'fake-wechat-secret');
   },
   get jpushAppKey(): string {
-    return setting('VITE_JPUSH_APP_KEY', 'fake-jpush-key');
+    return setting('VITE_JPUSH_APP_KEY', 'f0a1b2c3d4e5f60718293a4b');
   },
   get jpushChannel(): string {
-    return setting('VITE_JPUSH_CHANNEL', 'developer-default');
+    return setting('VITE_JPUSH_CHANNEL', 'default');
   },
-  get adAppId(): string {
-    return setting('VITE_AD_APP_ID', 'fake-ad-app');
+  /** Ad SDK per platform: application identifier (six digits), key (secret, 32 hex digits), position identifiers. */
+  get adAndroidAppId(): string {
+    return setting('VITE_AD_ANDROID_APP_ID', '100001');
   },
-  get adSplashSlot(): string {
-    return setting('VITE_AD_SPLASH_SLOT', 'fake-splash-slot');
+  get adAndroidAppKey(): string {
+    return setting('VITE_AD_ANDROID_APP_KEY', '0fa4e00000000000000000000000a001');
   },
-  get adInsertSlot(): string {
-    return setting('VITE_AD_INSERT_SLOT', 'fake-insert-slot');
+  get adAndroidSplashSlot(): string {
+    return setting('VITE_AD_ANDROID_SPLASH_SLOT', '1001');
+  },
+  get adAndroidInsertSlot(): string {
+    return setting('VITE_AD_ANDROID_INSERT_SLOT', '1002');
+  },
+  get adIosAppId(): string {
+    return setting('VITE_AD_IOS_APP_ID', '200001');
+  },
+  get adIosAppKey(): string {
+    return setting('VITE_AD_IOS_APP_KEY', '0fa4e00000000000000000000000b001');
+  },
+  get adIosSplashSlot(): string {
+    return setting('VITE_AD_IOS_SPLASH_SLOT', '2001');
+  },
+  get adIosInsertSlot(): string {
+    return setting('VITE_AD_IOS_INSERT_SLOT', '2002');
   },
   /** The app's page in Apple's App Store ("/app/id" + store identifier). */
   get appStoreUrl(): string {
