@@ -10,12 +10,12 @@ import {
 import { describe, expect, test } from './support/fixtures';
 
 describe('start-up', () => {
-  test('a fresh browser opens the sign-in page', async ({ fake, page, pageErrors }) => {
+  test('a fresh browser opens the sign-in page, with the consent dialog over it', async ({ fake, page, pageErrors }) => {
     await page.goto(fake.url);
-    await waitForRoute(page, '/login');
+    await waitForRoute(page, '/dialog/policy');
 
-    expect(await shownRoutes(page)).toEqual(['/login']);
-    expect(await stackNames(page)).toEqual(['/login']);
+    expect(await shownRoutes(page)).toEqual(['/dialog/policy']);
+    expect(await stackNames(page)).toEqual(['/login', '/dialog/policy']);
     await screenshot(page, 'startup-fresh-login');
     expect(pageErrors).toEqual([]);
   });
@@ -39,17 +39,16 @@ describe('start-up', () => {
   ] as const)('a stored user %s opens the sign-in page', async ([label, user], { fake, context, page, pageErrors }) => {
     await seedStore(context, { user });
     await page.goto(fake.url);
-    await waitForRoute(page, '/login');
+    await waitForRoute(page, '/dialog/policy');
 
-    expect(await shownRoutes(page)).toEqual(['/login']);
-    expect(await stackNames(page)).toEqual(['/login']);
+    expect(await stackNames(page)).toEqual(['/login', '/dialog/policy']);
     await screenshot(page, `startup-user-${label.replace(/\s+/g, '-')}-login`);
     expect(pageErrors).toEqual([]);
   });
 
   test('opening an unknown route name is logged and ignored', async ({ fake, page, pageErrors, consoleLines }) => {
     await page.goto(fake.url);
-    await waitForRoute(page, '/login');
+    await waitForRoute(page, '/dialog/policy');
     const before = await stackNames(page);
 
     const outcome = await openOnNavigator(page, '/user/punch');
@@ -59,7 +58,7 @@ describe('start-up', () => {
     // An ignored name answers at once with undefined; a route that opened would keep it pending.
     expect(outcome).toEqual({ settled: true, result: undefined });
     expect(await stackNames(page)).toEqual(before);
-    expect(await shownRoutes(page)).toEqual(['/login']);
+    expect(await shownRoutes(page)).toEqual(['/dialog/policy']);
     expect(consoleLines.some((line) => line.includes('/user/punch'))).toBe(true);
     expect(pageErrors).toEqual([]);
   });

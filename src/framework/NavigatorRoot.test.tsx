@@ -49,11 +49,16 @@ describe('NavigatorRoot', () => {
     act(() => void nav.open('/home'));
     let closed: Promise<unknown> = Promise.resolve();
     act(() => void (closed = nav.dialog(() => <p>sure?</p>, { barrierDismissible: false })));
-    expect(document.querySelector('[data-route="/home"]')).not.toHaveAttribute('hidden');
+    const home = document.querySelector('[data-route="/home"]');
+    expect(home).not.toHaveAttribute('hidden');
+    // Drawn under the dialog but out of reach: no focus, touches or screen-reader reading.
+    expect(home).toHaveAttribute('inert');
+    expect(home).toHaveAttribute('aria-hidden', 'true');
     fireEvent.click(screen.getByTestId('barrier'));
     expect(screen.getByText('sure?')).toBeInTheDocument();
     act(() => nav.back());
     await closed;
+    expect(home).not.toHaveAttribute('inert');
     act(() => void nav.sheet(() => <p>sheet</p>));
     fireEvent.click(screen.getByTestId('barrier'));
     expect(screen.queryByText('sheet')).not.toBeInTheDocument();

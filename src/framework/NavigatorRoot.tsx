@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { BackGuard, Navigator, RouteInstance } from './Navigator';
 import { toastDefaults, toastLayer, type ToastLayer } from './ToastLayer';
 import './framework.css';
@@ -51,7 +51,7 @@ export const NavigatorRoot = observer(function NavigatorRoot({ navigator, exited
     <NavigatorContext.Provider value={navigator}>
       <div className="qz-root">
         {stack.map((route, i) => (
-          <RouteHost key={route.id} route={route} navigator={navigator} hidden={i < lastPage} />
+          <RouteHost key={route.id} route={route} navigator={navigator} hidden={i < lastPage} covered={i < stack.length - 1} />
         ))}
         <ToastHost layer={toasts} />
       </div>
@@ -59,10 +59,23 @@ export const NavigatorRoot = observer(function NavigatorRoot({ navigator, exited
   );
 });
 
-function RouteHost({ route, navigator, hidden }: { route: RouteInstance; navigator: Navigator; hidden: boolean }) {
+interface HostProps {
+  route: RouteInstance;
+  navigator: Navigator;
+  /** Under another page: not drawn at all. */
+  hidden: boolean;
+  /** Under any route (a dialog leaves the page drawn): takes no focus, touches or screen-reader reading. */
+  covered: boolean;
+}
+
+function RouteHost({ route, navigator, hidden, covered }: HostProps) {
+  const ref = useRef<HTMLElement & HTMLDivElement>(null);
   useEffect(() => {
     if (!hidden) navigator.markShown(route);
   }, [hidden, navigator, route]);
+  useEffect(() => {
+    ref.current?.toggleAttribute('inert', covered);
+  }, [covered]);
 
   const body = (
     <RouteContext.Provider value={route}>
@@ -71,7 +84,7 @@ function RouteHost({ route, navigator, hidden }: { route: RouteInstance; navigat
   );
   if (route.kind === 'page') {
     return (
-      <section className="qz-page" data-route={route.name} hidden={hidden} aria-hidden={hidden || undefined}>
+      <section ref={ref} className="qz-page" data-route={route.name} hidden={hidden} aria-hidden={covered || undefined}>
         {body}
       </section>
     );
@@ -81,12 +94,13 @@ function RouteHost({ route, navigator, hidden }: { route: RouteInstance; navigat
   };
   return (
     <div
+      ref={ref}
       className={`qz-overlay qz-${route.kind}`}
       data-route={route.name}
       role="dialog"
       aria-modal="true"
       hidden={hidden}
-      aria-hidden={hidden || undefined}
+      aria-hidden={covered || undefined}
     >
       <div className="qz-barrier" data-testid="barrier" style={{ background: route.overlay.barrierColor }} onClick={dismiss} />
       <div className="qz-overlay-body">{body}</div>

@@ -1,5 +1,7 @@
 import { lazy, type ComponentType } from 'react';
 import type { RouteEntry } from '../../framework';
+import { HomeBinding } from '../modules/home/HomeBinding';
+import { LoginBinding } from '../modules/login/LoginBinding';
 import { Routes } from './Routes';
 
 const Placeholder = lazy(() => import('./PlaceholderPage'));
@@ -23,8 +25,8 @@ function entry(name: string, page: () => JSX.Element): RouteEntry {
 // the navigator serves a name by its first entry.
 export const AppPages = {
   routes: [
-    entry(Routes.home, placeholder('HomeView')),
-    entry(Routes.login, placeholder('LoginView')),
+    { name: Routes.home, page: lazyPage(() => import('../modules/home/HomeView')), binding: new HomeBinding() },
+    { name: Routes.login, page: lazyPage(() => import('../modules/login/LoginView')), binding: new LoginBinding() },
     entry(Routes.seat, placeholder('SeatView')),
     entry(Routes.onlooker, placeholder('OnlookerView')),
     entry(Routes.onlookerFlagRank, placeholder('OnlookerRankView')),
@@ -67,8 +69,8 @@ export const AppPages = {
     entry(Routes.helpFlagCreate, placeholder('FlagCreateAndPunchView')),
     entry(Routes.helpFlagWatch, placeholder('FlagWatchView')),
     entry(Routes.helpFlagReport, placeholder('FlagReportView')),
-    entry(Routes.privacy, placeholder('UserPrivacyPage')),
-    entry(Routes.policy, placeholder('UserPolicyPage')),
+    { name: Routes.privacy, page: lazyPage(() => import('../modules/policy/UserPrivacyPage')) },
+    { name: Routes.policy, page: lazyPage(() => import('../modules/policy/UserPolicyPage')) },
     entry(Routes.setupSecurity, placeholder('AccountSecurityView')),
     entry(Routes.setupFeedback, placeholder('FeedbackView')),
     entry(Routes.search, placeholder('SearchView')),

@@ -1,4 +1,4 @@
-import { Client, cacheExchange, fetchExchange } from '@urql/core';
+import { Client, fetchExchange } from '@urql/core';
 import { Kind, parse } from 'graphql';
 import { AppConfig } from '../../config/AppConfig';
 import { LogUtils } from '../../core/utils/LogUtils';
@@ -12,11 +12,14 @@ import { Storage } from './Storage';
 
 export type Variables = Record<string, unknown>;
 
-/** A client with a fresh cache; every request is a network-only POST carrying the two headers. */
+/**
+ * A new client; every request is a network-only POST carrying the two headers. No document cache:
+ * it would add __typename to every selection, and the documents must reach the server as written.
+ */
 export function buildGraphQLClient(url: string, token: string): Client {
   return new Client({
     url,
-    exchanges: [cacheExchange, fetchExchange],
+    exchanges: [fetchExchange],
     preferGetMethod: false,
     requestPolicy: 'network-only',
     fetchOptions: { headers: { Authorization: token, 'X-App-Version': VersionUtils.getVersion() } },

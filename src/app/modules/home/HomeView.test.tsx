@@ -1,0 +1,171 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, Registry, type RouteEntry } from '../../../framework';
+import { NavigatorRoot } from '../../../framework/NavigatorRoot';
+import { Storage } from '../../data/provider/Storage';
+import { HomeController } from './HomeController';
+import { HomeView } from './HomeView';
+import type { HomeTabPages } from './homeTabPages';
+
+const labels = ['选座', '围观', 'QUENZO', '消息', '我的'];
+
+function Counter({ name }: { name: string }) {
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {name} {count}
+    </button>
+  );
+}
+
+function counterPages(): HomeTabPages {
+  const page = (name: string) => vi.fn((): ReactNode => <Counter name={name} />);
+  return { seat: page('seat'), onlooker: page('onlooker'), flag: page('flag'), message: page('message'), user: page('user') };
+}
+
+let nav: Navigator;
+
+function openShell(tabPages: HomeTabPages | null = null): HomeController {
+  const registry = new Registry();
+  const home: RouteEntry = {
+    name: '/home',
+    page: () => <HomeView />,
+    binding: { dependencies: (r) => r.lazyPut(HomeController, () => new HomeController(nav, tabPages)) },
+  };
+  nav = new Navigator(registry, [home]);
+  render(<NavigatorRoot navigator={nav} />);
+  act(() => void nav.open('/home'));
+  return registry.find(HomeController);
+}
+
+function tab(label: string): HTMLElement {
+  return screen.getByRole('tab', { name: label });
+}
+
+beforeEach(() => {
+  Storage.setVersionHidden(false);
+  Storage.setVersionContent({ version: '1.5.0', version_content: '修复了一些问题' });
+});
+
+afterEach(async () => {
+  await Storage.flush();
+});
+
+describe('HomeView', () => {
+  it('opens on the flag tab, with the five items in order and QUENZO selected', () => {
+    openShell();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(labels);
+    expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true', 'false', 'false']);
+    expect(screen.getByText(/FlagView not built yet/)).toBeVisible();
+    expect(tab('QUENZO')).toHaveStyle({ fontWeight: '700' });
+    expect(tab('围观')).toHaveStyle({ color: '#ADB0BE', fontWeight: '400' });
+  });
+
+  it('shows the "on" picture for the selected item only, and the flag picture larger', async () => {
+    openShell();
+    const picture = (label: string) => within(tab(label)).getByRole('presentation', { hidden: true }) as HTMLImageElement;
+    expect(picture('QUENZO').src).toMatch(/flag_on\.png$/);
+    expect(picture('QUENZO').width).toBe(36);
+    expect(picture('选座').src).toMatch(/seat_off\.png$/);
+    expect(picture('选座').width).toBe(24);
+
+    await userEvent.click(tab('我的'));
+    expect(picture('我的').src).toMatch(/user_on\.png$/);
+    expect(picture('QUENZO').src).toMatch(/flag_off\.png$/);
+  });
+
+  it.each([
+    ['选座', 'SeatView'],
+    ['围观', 'OnlookerView'],
+    ['消息', 'MessageView'],
+    ['我的', 'UserView'],
+  ])('a tap on %s selects it and shows the %s placeholder in place of the flag page', async (label, page) => {
+    Storage.setVersionHidden(true);
+    openShell();
+    await userEvent.click(tab(label));
+    expect(tab(label)).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText(new RegExp(`${page} not built yet`))).toBeVisible();
+    expect(screen.queryByText(/FlagView not built yet/)).not.toBeVisible();
+  });
+
+  it('the first tap on 选座 offers the reminder with the stored version; later taps do not', async () => {
+    openShell();
+    await userEvent.click(tab('选座'));
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).getByText('新版本1.5.0')).toBeVisible();
+    expect(within(dialog).getByText('修复了一些问题')).toBeVisible();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home', '/version/update']);
+
+    await userEvent.click(within(dialog).getByRole('button', { name: '关闭' }));
+    await userEvent.click(tab('QUENZO'));
+    await userEvent.click(tab('选座'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('with version-hidden on, no tap on 选座 offers the reminder', async () => {
+    Storage.setVersionHidden(true);
+    openShell();
+    await userEvent.click(tab('选座'));
+    await userEvent.click(tab('QUENZO'));
+    await userEvent.click(tab('选座'));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('a reminder with no version content offers empty texts', async () => {
+    Storage.setVersionContent({});
+    openShell();
+    await userEvent.click(tab('选座'));
+    expect(within(screen.getByRole('dialog')).getByText('新版本')).toBeVisible();
+    expect(screen.getByTestId('version-notes')).toHaveTextContent(/^$/);
+  });
+
+  it('refuses the system back: the app stays on the same tab', async () => {
+    openShell();
+    await userEvent.click(tab('消息'));
+    await act(() => nav.handleBack());
+    expect(nav.exited).toBe(false);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(tab('消息')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('seat, onlooker and flag pages keep their state while hidden; message and me are built afresh', async () => {
+    Storage.setVersionHidden(true);
+    const tabPages = counterPages();
+    openShell(tabPages);
+
+    for (const [label, name] of [['选座', 'seat'], ['围观', 'onlooker'], ['QUENZO', 'flag'], ['消息', 'message'], ['我的', 'user']]) {
+      await userEvent.click(tab(label));
+      await userEvent.click(screen.getByRole('button', { name: `${name} 0` }));
+      expect(screen.getByRole('button', { name: `${name} 1` })).toBeVisible();
+    }
+    for (const [label, name, count] of [['选座', 'seat', 1], ['围观', 'onlooker', 1], ['QUENZO', 'flag', 1], ['消息', 'message', 0], ['我的', 'user', 0]] as const) {
+      await userEvent.click(tab(label));
+      expect(screen.getByRole('button', { name: `${name} ${count}` })).toBeVisible();
+    }
+    // The page objects themselves are made once, when the shell starts.
+    for (const build of Object.values(tabPages)) expect(build).toHaveBeenCalledTimes(1);
+  });
+
+  it('mounts the kept pages with the shell, hidden, so their controllers start before the first showing', () => {
+    openShell(counterPages());
+    expect(screen.getByRole('button', { name: 'seat 0', hidden: true })).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'onlooker 0', hidden: true })).not.toBeVisible();
+    expect(screen.getByRole('button', { name: 'flag 0' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'message 0', hidden: true })).not.toBeInTheDocument();
+  });
+
+  it('another page can show a tab: the highlight and the page move together', () => {
+    const c = openShell(counterPages());
+    act(() => void HomeController.jumpToTab(1, nav.registry));
+    expect(tab('围观')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'onlooker 0' })).toBeVisible();
+
+    act(() => c.switchTab(4));
+    expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: 'onlooker 0' })).toBeVisible();
+  });
+});

@@ -1,0 +1,299 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../../../framework';
+import { toastLayer } from '../../../framework/ToastLayer';
+import { Storage, StoreKey } from '../../data/provider/Storage';
+import { LoginController } from './LoginController';
+import { LoginProvider } from './LoginProvider';
+import { LoginRepository } from './LoginRepository';
+import { maskPhone } from './maskPhone';
+
+const sdk = vi.hoisted(() => ({
+  calls: [] as string[],
+  getVersionUpdate: vi.fn<() => Promise<void>>(),
+  initWx: vi.fn<(callback: (accessToken: string, openId: string) => void) => Promise<void>>(),
+  isInstalled: vi.fn<() => Promise<boolean>>(),
+  auth: vi.fn<() => void>(),
+  jpushInit: vi.fn<() => Promise<void>>(),
+  adsInit: vi.fn<() => Promise<void>>(),
+  authorize: vi.fn<(options: { scopes: Array<'email' | 'fullName'> }) => Promise<{ user: string | null }>>(),
+}));
+
+vi.mock('../../core/utils/VersionUtils', () => ({
+  VersionUtils: { getVersionUpdate: sdk.getVersionUpdate, getVersion: () => '1.4.4', isIOSHidden: () => false },
+}));
+vi.mock('../../core/utils/wx/WxUtils', () => ({
+  WxUtils: { initWx: sdk.initWx, isInstalled: sdk.isInstalled, auth: sdk.auth },
+}));
+vi.mock('../../core/utils/JPushUtils', () => ({ JPushUtils: { init: sdk.jpushInit } }));
+vi.mock('../../core/utils/ads/ReaperAdsUtils', () => ({ ReaperAdsUtils: { init: sdk.adsInit } }));
+vi.mock('../../../platform/apple-signin', () => ({ appleSignIn: { authorize: sdk.authorize } }));
+
+const never = () => new Promise<never>(() => {});
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+const names = () => navigator.stack.map((r) => r.name);
+const toasts = () => toastLayer.queue.map((t) => t.text);
+
+let repo: LoginRepository;
+let c: LoginController;
+
+beforeEach(() => {
+  sdk.calls.length = 0;
+  const record = <T>(name: string, answer: () => Promise<T>) => () => {
+    sdk.calls.push(name);
+    return answer();
+  };
+  sdk.getVersionUpdate.mockReset().mockImplementation(record('getVersionUpdate', async () => {}));
+  // The SDK starts never settle here: nothing may wait for them.
+  sdk.initWx.mockReset().mockImplementation(record('initWx', never));
+  sdk.isInstalled.mockReset().mockImplementation(record('isInstalled', async () => true));
+  sdk.jpushInit.mockReset().mockImplementation(record('JPushUtils.init', never));
+  sdk.adsInit.mockReset().mockImplementation(record('ReaperAdsUtils.init', never));
+  sdk.auth.mockReset().mockImplementation(() => void sdk.calls.push('auth'));
+  sdk.authorize.mockReset();
+
+  navigator.setRoutes([
+    { name: '/login', page: () => null },
+    { name: '/home', page: () => null },
+  ]);
+  void navigator.replaceAll('/login');
+  toastLayer.clear();
+  Storage.remove(StoreKey.user);
+
+  repo = new LoginRepository(new LoginProvider());
+  for (const op of ['sendSms', 'login', 'wxLogin', 'appleLogin'] as const) vi.spyOn(repo, op).mockResolvedValue(false);
+  c = new LoginController(repo);
+});
+
+afterEach(() => {
+  c.onClose();
+  vi.useRealTimers();
+});
+
+describe('the consent dialog', () => {
+  it('opens when the page is ready, without waiting for an answer', () => {
+    c.onReady();
+    expect(names()).toEqual(['/login', '/dialog/policy']);
+  });
+});
+
+describe('agreeTerms', () => {
+  it('ticks at once, waits for the version check, then starts WeChat, push and ads without waiting', async () => {
+    let versionDone!: () => void;
+    sdk.getVersionUpdate.mockImplementation(() => {
+      sdk.calls.push('getVersionUpdate');
+      return new Promise<void>((resolve) => (versionDone = resolve));
+    });
+
+    const accepting = c.agreeTerms();
+    expect(c.state.isAgree).toBe(true);
+    await flush();
+    expect(sdk.calls).toEqual(['getVersionUpdate']);
+
+    versionDone();
+    await accepting;
+    expect(sdk.calls).toEqual(['getVersionUpdate', 'initWx', 'isInstalled', 'JPushUtils.init', 'ReaperAdsUtils.init']);
+    await flush();
+    expect(c.state.isInstalledWx).toBe(true);
+  });
+
+  it('unticking changes only isAgree; ticking again starts everything again', async () => {
+    await c.agreeTerms();
+    await flush();
+    sdk.calls.length = 0;
+
+    await c.agreeTerms();
+    expect(c.state.isAgree).toBe(false);
+    expect(c.state.isInstalledWx).toBe(true);
+    expect(sdk.calls).toEqual([]);
+
+    await c.agreeTerms();
+    expect(c.state.isAgree).toBe(true);
+    expect(sdk.calls).toEqual(['getVersionUpdate', 'initWx', 'isInstalled', 'JPushUtils.init', 'ReaperAdsUtils.init']);
+    expect(sdk.initWx).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the services even when the version check fails', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    sdk.getVersionUpdate.mockRejectedValue(new Error('offline'));
+    await c.agreeTerms();
+    expect(sdk.initWx).toHaveBeenCalledTimes(1);
+    expect(sdk.jpushInit).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith('error log:LoginController.agreeTerms: offline');
+  });
+});
+
+describe('the code countdown', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    c.onMobileChange('13800000001');
+  });
+
+  it('counts down from 119 after a sent code and allows a new request after 120 s', async () => {
+    vi.mocked(repo.sendSms).mockResolvedValue(true);
+    await c.sendSms();
+    expect(repo.sendSms).toHaveBeenCalledWith('13800000001');
+    expect(toasts()).toEqual(['验证码已发送!']);
+    expect(c.state.isSendSmsAvailable).toBe(false);
+
+    vi.advanceTimersByTime(1000);
+    expect(c.state.smsCodeTips).toBe('已发送119s');
+    expect(c.state.seconds).toBe(119);
+
+    vi.advanceTimersByTime(118_000);
+    expect(c.state.smsCodeTips).toBe('已发送1s');
+
+    vi.advanceTimersByTime(1000);
+    expect(c.state).toMatchObject({ smsCodeTips: '重新获取验证码', isSendSmsAvailable: true, seconds: 120, timer: null });
+
+    vi.advanceTimersByTime(5000);
+    expect(c.state.smsCodeTips).toBe('重新获取验证码');
+    await c.sendSms();
+    expect(repo.sendSms).toHaveBeenCalledTimes(2);
+  });
+
+  it('a tap during the countdown sends and shows nothing', async () => {
+    vi.mocked(repo.sendSms).mockResolvedValue(true);
+    await c.sendSms();
+    vi.advanceTimersByTime(30_000);
+    toastLayer.clear();
+
+    await c.sendSms();
+    expect(repo.sendSms).toHaveBeenCalledTimes(1);
+    expect(toasts()).toEqual([]);
+    expect(c.state.smsCodeTips).toBe('已发送90s');
+  });
+
+  it('a refused request starts no countdown and adds no toast', async () => {
+    await c.sendSms();
+    expect(toasts()).toEqual([]);
+    expect(c.state).toMatchObject({ smsCodeTips: '获取验证码', isSendSmsAvailable: true, seconds: 120, timer: null });
+  });
+
+  it('a second tap while the first request is unanswered sends nothing more', async () => {
+    let answer!: (sent: boolean) => void;
+    vi.mocked(repo.sendSms).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const first = c.sendSms();
+    await c.sendSms();
+    answer(true);
+    await first;
+    expect(repo.sendSms).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(c.state.smsCodeTips).toBe('已发送119s');
+  });
+
+  it('stops when the page closes', async () => {
+    vi.mocked(repo.sendSms).mockResolvedValue(true);
+    await c.sendSms();
+    c.onClose();
+    vi.advanceTimersByTime(5000);
+    expect(c.state.timer).toBeNull();
+    expect(c.state.smsCodeTips).toBe('获取验证码');
+  });
+});
+
+describe('the phone field', () => {
+  it('keeps the number as typed and logs it only masked', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    c.onMobileChange('13800000001');
+    c.onSmsCodeChange('123456');
+    expect(c.state).toMatchObject({ phone: '13800000001', smsCode: '123456' });
+    expect(log.mock.calls.map((args) => String(args[0]))).toEqual(['print 138****0001:138****0001']);
+  });
+
+  it.each([
+    ['', ''],
+    ['13', '**'],
+    ['1380', '138*'],
+    ['1380000', '138****'],
+    ['13800001', '138*0001'],
+    ['13800000001', '138****0001'],
+    ['138000000012', '138*****0012'],
+  ])('masks %j as %j', (phone, masked) => {
+    expect(maskPhone(phone)).toBe(masked);
+  });
+});
+
+describe('signing in', () => {
+  const versionCheckHangs = () =>
+    sdk.getVersionUpdate.mockImplementation(() => {
+      sdk.calls.push('getVersionUpdate');
+      return never();
+    });
+
+  it('by phone: sends what was typed without waiting for the version check, then replaces the stack by /home', async () => {
+    vi.mocked(repo.login).mockResolvedValue(true);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    c.onMobileChange('13800000001');
+    c.onSmsCodeChange('123456');
+    await c.agreeTerms();
+    versionCheckHangs();
+    sdk.calls.length = 0;
+    await c.login();
+    expect(repo.login).toHaveBeenCalledWith('13800000001', '123456', true);
+    expect(sdk.calls).toEqual(['getVersionUpdate']);
+    expect(toasts()).toEqual(['登陆成功！']);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('by phone: a false answer leaves the page as it was', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    c.onMobileChange('1380000000');
+    await c.login();
+    expect(repo.login).toHaveBeenCalledWith('1380000000', '', false);
+    expect(toasts()).toEqual([]);
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('the WeChat button starts the version check and asks WeChat', () => {
+    versionCheckHangs();
+    c.wxLogin();
+    expect(sdk.calls).toEqual(['getVersionUpdate', 'auth']);
+  });
+
+  async function wxCallback(): Promise<(accessToken: string, openId: string) => void> {
+    await c.agreeTerms();
+    return sdk.initWx.mock.calls[0][0];
+  }
+
+  it('a WeChat authorisation signs in and replaces the stack by /home', async () => {
+    vi.mocked(repo.wxLogin).mockResolvedValue(true);
+    const callback = await wxCallback();
+    callback('wx-access', 'oWx1');
+    await flush();
+    expect(repo.wxLogin).toHaveBeenCalledWith('wx-access', 'oWx1');
+    expect(toasts()).toEqual(['登陆成功！']);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('a WeChat authorisation while a user is stored signs nobody in', async () => {
+    vi.mocked(repo.wxLogin).mockResolvedValue(true);
+    const callback = await wxCallback();
+    Storage.saveUser({ id: 7, nick: 'x' });
+    callback('wx-access', 'oWx1');
+    await flush();
+    expect(repo.wxLogin).not.toHaveBeenCalled();
+    expect(names()).toEqual(['/login']);
+  });
+
+  it('by Apple: asks for e-mail and name, sends the user identifier and pushes /home on top', async () => {
+    sdk.authorize.mockResolvedValue({ user: '000003.fakeapple.0003' });
+    vi.mocked(repo.appleLogin).mockResolvedValue(true);
+    await c.signInWithApple();
+    expect(sdk.authorize).toHaveBeenCalledWith({ scopes: ['email', 'fullName'] });
+    expect(repo.appleLogin).toHaveBeenCalledWith('000003.fakeapple.0003');
+    expect(toasts()).toEqual(['登陆成功！']);
+    expect(names()).toEqual(['/login', '/home']);
+  });
+
+  it.each<[string, () => void]>([
+    ['a cancelled request', () => sdk.authorize.mockRejectedValue(new Error('cancelled'))],
+    ['a credential without a user', () => sdk.authorize.mockResolvedValue({ user: null })],
+  ])('by Apple: %s ends quietly', async (_case, arrange) => {
+    arrange();
+    await c.signInWithApple();
+    expect(repo.appleLogin).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([]);
+    expect(names()).toEqual(['/login']);
+  });
+});
