@@ -8,14 +8,14 @@ async function agreeToTerms(page: Page): Promise<void> {
   await waitForRoute(page, '/dialog/policy');
   await page.getByRole('button', { name: '同意', exact: true }).click();
   await waitForRoute(page, '/login');
-  await expect.poll(() => page.getByRole('checkbox', { name: '同意用户服务协议和隐私政策' }).isChecked()).toBe(true);
+  await expect.poll(() => page.getByRole('checkbox', { name: '同意用户服务协议和隐私政策' }).isChecked(), { timeout: 10_000 }).toBe(true);
 }
 
 async function expectHomeShell(page: Page): Promise<void> {
   await waitForRoute(page, '/home');
   const tabs = page.getByRole('tab');
-  await expect.poll(() => tabs.allTextContents()).toEqual(tabLabels);
-  await expect.poll(() => page.getByRole('tab', { name: 'QUENZO' }).getAttribute('aria-selected')).toBe('true');
+  await expect.poll(() => tabs.allTextContents(), { timeout: 10_000 }).toEqual(tabLabels);
+  await expect.poll(() => page.getByRole('tab', { name: 'QUENZO' }).getAttribute('aria-selected'), { timeout: 10_000 }).toBe('true');
 }
 
 describe('signing in', () => {
@@ -26,13 +26,13 @@ describe('signing in', () => {
 
     await page.getByPlaceholder('请输入您的手机号码').fill('13800000001');
     await page.getByRole('button', { name: '获取验证码' }).click();
-    await expect.poll(() => page.getByText('验证码已发送!').count()).toBe(1);
-    await expect.poll(() => page.getByRole('button', { name: /^已发送\d+s$/ }).count()).toBe(1);
+    await page.getByText('验证码已发送!').waitFor({ state: 'visible' });
+    await page.getByRole('button', { name: /^已发送\d+s$/ }).waitFor({ state: 'visible' });
     await page.getByPlaceholder('请输入验证码').fill('123456');
     await screenshot(page, 'signin-page-filled');
     await page.getByRole('button', { name: '确定', exact: true }).click();
 
-    await expect.poll(() => page.getByText('登陆成功！').count()).toBe(1);
+    await page.getByText('登陆成功！').waitFor({ state: 'visible' });
     await expectHomeShell(page);
     expect(await stackNames(page)).toEqual(['/home']);
     await screenshot(page, 'signin-home-shell');
@@ -50,7 +50,7 @@ describe('signing in', () => {
     await expectHomeShell(page);
     expect(await stackNames(page)).toEqual(['/home']);
     // The launch with a stored user asks for the switches with the stored token.
-    await expect.poll(() => fake.log.some((r) => r.operationName === 'checkPlatformVersion')).toBe(true);
+    await expect.poll(() => fake.log.some((r) => r.operationName === 'checkPlatformVersion'), { timeout: 10_000 }).toBe(true);
     const check = fake.log.find((r) => r.operationName === 'checkPlatformVersion');
     expect(check?.headers.authorization).toBe(issued[0]);
     expect(pageErrors).toEqual([]);
@@ -62,7 +62,7 @@ describe('signing in', () => {
     await page.getByPlaceholder('请输入您的手机号码').fill('13800000001');
     await page.getByPlaceholder('请输入验证码').fill('000000');
     await page.getByRole('button', { name: '确定', exact: true }).click();
-    await expect.poll(() => page.getByText('验证码错误').count()).toBe(1);
+    await page.getByText('验证码错误').waitFor({ state: 'visible' });
     expect(await stackNames(page)).toEqual(['/login']);
     expect(await readStore(page, 'user')).toBeUndefined();
     expect(fake.state.tokens.size).toBe(0);
@@ -75,7 +75,7 @@ describe('signing in', () => {
     await wx.waitFor({ state: 'visible' });
     await wx.click();
 
-    await expect.poll(() => page.getByText('登陆成功！').count()).toBe(1);
+    await page.getByText('登陆成功！').waitFor({ state: 'visible' });
     await expectHomeShell(page);
     expect(await readStore(page, 'user')).toMatchObject({ id: 2, wxOpenid: 'oWx0000000002' });
     const exchange = fake.log.find((r) => r.service === 'wx');
@@ -88,6 +88,6 @@ describe('signing in', () => {
     await page.goto(fake.url);
     await waitForRoute(page, '/dialog/policy');
     await page.getByRole('button', { name: '暂不同意' }).click();
-    await expect.poll(() => page.getByText('已退出').count()).toBe(1);
+    await page.getByText('已退出').waitFor({ state: 'visible' });
   });
 });

@@ -1,3 +1,4 @@
+import { FLAG_STATUS, blankFlag, createFlagState, localDay, localTime, type FakeFlag, type FlagState } from './api/flagState';
 import { createImState } from './im/state';
 import { stripedPng } from './pictures';
 import { blankUser, type FakeState, type FakeUser, type JsonObject, type StoredFile } from './store';
@@ -102,6 +103,47 @@ function seedPictures(): Map<string, StoredFile> {
   ]);
 }
 
+/** Account balances in cents at start; users without one hold 0. */
+export const SEED_BALANCES: Record<number, number> = { 1: 20000, 2: 500, 3: 100000 };
+
+// Running flags started `ran` days ago, so their dates stay plausible whenever the fake starts.
+function seedFlags(): FakeFlag[] {
+  const { lin, jie, susu } = SEED_USERS;
+  const rows: [id: number, userId: number, content: string, days: number, ran: number, cents: number, status: number, images: string[]][] = [
+    [1, lin.id, '每天晨跑5公里', 21, 6, 9900, FLAG_STATUS.running, [SEED_PICTURES.flagMorningRun]],
+    [2, lin.id, '每天背50个单词', 14, 3, 500, FLAG_STATUS.running, []],
+    [3, lin.id, '坚持早睡早起', 7, 30, 1000, FLAG_STATUS.succeeded, []],
+    [4, jie.id, '一个月读完4本书', 28, 10, 19900, FLAG_STATUS.running, [SEED_PICTURES.flagReading]],
+    [5, jie.id, '每天练字半小时', 21, 4, 1000, FLAG_STATUS.running, []],
+    [6, jie.id, '每天喝8杯水', 7, 2, 0, FLAG_STATUS.running, []],
+    [7, jie.id, '戒掉奶茶', 14, 40, 500, FLAG_STATUS.failed, []],
+    [8, susu.id, '每晚23点前睡觉', 21, 8, 9900, FLAG_STATUS.running, []],
+    [9, susu.id, '每天瑜伽20分钟', 14, 5, 1000, FLAG_STATUS.running, [SEED_PICTURES.punchBreakfast]],
+    [10, susu.id, '每周做三次饭', 28, 12, 500, FLAG_STATUS.running, []],
+    [11, susu.id, '考研每天学习8小时', 28, 1, 99900, FLAG_STATUS.running, []],
+    [12, susu.id, '每天记账', 7, 20, 500, FLAG_STATUS.succeeded, []],
+  ];
+  return rows.map(([id, userId, content, days, ran, price, status, images]) => {
+    const startDay = localDay(-ran);
+    const finished = status === FLAG_STATUS.running ? Math.min(ran, days - 1) : status === FLAG_STATUS.succeeded ? days : Math.floor(days / 2);
+    const createdAt = `${localDay(-ran - 1)} 21:${String(10 + id).padStart(2, '0')}:00`;
+    return blankFlag(id, {
+      userId, content, days, startDay, price, status, images, payStatus: 1, daysFinish: finished,
+      createdAt, updatedAt: createdAt,
+      lastRecordAt: finished > 0 ? `${localDay(-Math.max(0, ran - finished))} 07:30:00` : '',
+      praiseCount: id % 5, watchCount: (id * 3) % 11, commentCount: id % 4,
+    });
+  });
+}
+
+function seedFlagState(): FlagState {
+  const time = localTime();
+  const accounts = Object.entries(SEED_BALANCES).map(([userId, money], i) => ({
+    id: i + 1, userId: Number(userId), money, createdAt: time, updatedAt: time,
+  }));
+  return createFlagState(seedFlags(), accounts);
+}
+
 export function createSeedState(): FakeState {
   return {
     seatHidden: false,
@@ -123,6 +165,7 @@ export function createSeedState(): FakeState {
     uploads: seedPictures(),
     uploadCount: 0,
     im: createImState(),
+    flag: seedFlagState(),
   };
 }
 

@@ -4,6 +4,7 @@ import type { GraphQLSchema } from 'graphql';
 import { apiSchema } from './api';
 import type { ApiContext } from './api/context';
 import { parseDocument, readGraphQLRequest, runGraphQL, type GraphQLRequest, type ParsedDocument } from './graphql/execute';
+import { handleAlipayNotify } from './http/alipay';
 import { handleControl } from './http/control';
 import { BodyTooLarge, readBody, sendJson, sendText } from './http/respond';
 import { serveDist } from './http/static';
@@ -31,7 +32,7 @@ export interface FakeServerOptions {
   password?: string;
 }
 
-export type Service = 'api' | 'seat' | 'upload' | 'wx' | 'im' | 'static' | 'other';
+export type Service = 'api' | 'seat' | 'upload' | 'wx' | 'im' | 'alipay' | 'static' | 'other';
 
 export interface LoggedRequest {
   time: number;
@@ -193,6 +194,7 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
         state,
         token,
         user: userByToken(state, token),
+        origin: req.headers.host ? `http://${req.headers.host}` : '',
       }));
     }
     if (path === '/index.php/graphql/' || path === '/index.php/graphql') {
@@ -205,6 +207,10 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
     if (path === '/sns/oauth2/access_token') {
       record(req, url, 'wx');
       return handleWxAccessToken(res, url.searchParams, wxApp, state);
+    }
+    if (path === '/alipay/notify') {
+      record(req, url, 'alipay');
+      return handleAlipayNotify(req, res, state);
     }
     if (path.startsWith('/im/')) {
       record(req, url, 'im');

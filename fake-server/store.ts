@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import type { FlagState } from './api/flagState';
 import type { ImState } from './im/state';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -83,6 +84,8 @@ export interface FakeState {
   uploadCount: number;
   /** the instant-messaging stand-in */
   im: ImState;
+  /** flags, account balances and their Alipay orders */
+  flag: FlagState;
 }
 
 export const TOKEN_LIFETIME_SECONDS = 7 * 24 * 3600;

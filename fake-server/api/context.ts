@@ -7,6 +7,8 @@ export interface ApiContext {
   /** the "Authorization" header, exactly as sent */
   token: string;
   user: FakeUser | null;
+  /** scheme and host the request came to, for absolute addresses in answers; "" when unknown */
+  origin?: string;
 }
 
 export const NOT_SIGNED_IN = '请先登录';

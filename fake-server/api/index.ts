@@ -1,10 +1,12 @@
 import { makeSchema, mergeResolvers } from '../graphql/resolvers';
 import type { ApiContext } from './context';
+import { accountResolvers } from './resolvers/account';
 import { baseResolvers } from './resolvers/base';
 import { configResolvers } from './resolvers/config';
 import { flagResolvers } from './resolvers/flag';
 import { friendsResolvers } from './resolvers/friends';
 import { loginResolvers } from './resolvers/login';
+import { accountSdl } from './schema/account';
 import { baseSdl } from './schema/base';
 import { configSdl } from './schema/config';
 import { flagSdl } from './schema/flag';
@@ -13,6 +15,6 @@ import { loginSdl } from './schema/login';
 
 // Each area brings its SDL and its resolvers; a new area adds one entry to each list.
 export const apiSchema = makeSchema<ApiContext>(
-  [baseSdl, configSdl, loginSdl, flagSdl, friendsSdl],
-  mergeResolvers(baseResolvers, configResolvers, loginResolvers, flagResolvers, friendsResolvers),
+  [baseSdl, configSdl, loginSdl, flagSdl, friendsSdl, accountSdl],
+  mergeResolvers(baseResolvers, configResolvers, loginResolvers, flagResolvers, friendsResolvers, accountResolvers),
 );

@@ -1,8 +1,8 @@
 import { AREA, type ResolverMap } from '../../graphql/resolvers';
 import type { ApiContext } from '../context';
 
-// `user` is only a namespace: the area fields below it decide who may enter.
+// `user` and `common` are only namespaces: the area fields below them decide who may enter.
 export const baseResolvers: ResolverMap<ApiContext> = {
-  Query: { user: () => AREA },
+  Query: { user: () => AREA, common: () => AREA },
   Mutation: { user: () => AREA },
 };

@@ -2,6 +2,7 @@
 export const baseSdl = /* GraphQL */ `
   type Query {
     user: UserQuery
+    common: CommonQuery
   }
 
   type Mutation {
@@ -13,6 +14,22 @@ export const baseSdl = /* GraphQL */ `
 
   "Per-area entry points of the signed-in user's mutations."
   type UserMutation
+
+  "Per-area entry points that need no sign-in."
+  type CommonQuery
+
+  "One key-value filter of a list."
+  input HashIn {
+    k: String
+    v: String
+  }
+
+  "The paging numbers of a list answer."
+  type Page {
+    totalPage: Int
+    total: Int
+    currentPage: Int
+  }
 
   type User {
     id: Int
