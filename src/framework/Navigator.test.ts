@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Controller } from './Controller';
-import { Navigator, parseRouteName, routeWithParameters, type RouteEntry } from './Navigator';
+import { lazyBinding, Navigator, parseRouteName, routeWithParameters, type RouteEntry } from './Navigator';
 import { Registry } from './Registry';
 
 class PageController extends Controller {
@@ -189,5 +189,32 @@ describe('Navigator', () => {
       await nav.handleBack();
       expect(names()).toEqual(['/home']);
     });
+  });
+});
+
+describe('lazy bindings', () => {
+  it('register under the route that opened them, even when another route is on top by then', async () => {
+    const registry = new Registry();
+    let release: () => void = () => {};
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    const binding = lazyBinding(async () => {
+      await loaded;
+      return { dependencies: (r: Registry) => r.lazyPut(PageController, () => new PageController()) };
+    });
+    const nav = new Navigator(registry, [
+      { name: '/home', page: () => 'home' },
+      { name: '/lazy', page: () => 'lazy page', binding },
+    ]);
+    void nav.open('/home');
+    void nav.open('/lazy');
+    void nav.dialog(() => 'on top meanwhile');
+    release();
+    await loaded;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(registry.isRegistered(PageController)).toBe(true);
+    expect(registry.find(PageController).route?.name).toBe('/lazy');
+    nav.back();
+    nav.back();
+    expect(registry.isRegistered(PageController)).toBe(false);
   });
 });

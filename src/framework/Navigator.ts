@@ -1,9 +1,24 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { ReactNode } from 'react';
+import { createElement, Fragment, lazy, type ReactNode } from 'react';
 import type { Registry, RouteScope } from './Registry';
 
 export interface Binding {
-  dependencies(registry: Registry): void;
+  /** May finish later (a binding loaded with its page's code); the page is drawn once it has. */
+  dependencies(registry: Registry): void | Promise<void>;
+}
+
+/** A binding whose code loads on first use, so the route table does not pull every controller in. */
+export function lazyBinding(load: () => Promise<Binding>): Binding {
+  return {
+    dependencies(registry) {
+      const scope = registry.currentScope();
+      return load().then((binding) => registry.runInScope(scope, () => binding.dependencies(registry)));
+    },
+  };
+}
+
+function Passthrough({ children }: { children?: ReactNode }) {
+  return createElement(Fragment, null, children);
 }
 
 export interface RouteEntry {
@@ -238,8 +253,15 @@ export class Navigator {
   private add<T>(instance: RouteInstance, build: () => ReactNode, binding: Binding | undefined): Promise<T | undefined> {
     this.stack.push(instance);
     // The binding and the page builder run with the new route on top, so what they register goes with it.
-    binding?.dependencies(this.registry);
-    instance.element = build();
+    const bound = binding?.dependencies(this.registry);
+    const page = build();
+    if (bound instanceof Promise) {
+      // Draw the page only once its binding has registered what the page will find.
+      const Gate = lazy(() => bound.then(() => ({ default: Passthrough })));
+      instance.element = createElement(Gate, null, page);
+    } else {
+      instance.element = page;
+    }
     return instance.closed as Promise<T | undefined>;
   }
 

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from './AppLifecycle';
 import { attachBackBridge } from './BackBridge';
 import { Controller } from './Controller';
-import { Navigator } from './Navigator';
+import { lazyBinding, Navigator } from './Navigator';
 import { NavigatorRoot, useBackGuard, useRoute } from './NavigatorRoot';
 import { Registry } from './Registry';
 import { ToastLayer } from './ToastLayer';
@@ -105,6 +105,26 @@ describe('NavigatorRoot', () => {
     act(() => void nav.open('/home'));
     await act(() => nav.handleBack());
     expect(nav.exited).toBe(false);
+  });
+
+  it('draws a page whose binding loads later only once the binding has registered', async () => {
+    const registry = new Registry();
+    class LateController extends Controller {
+      readonly label = 'from the binding';
+    }
+    function LatePage() {
+      return <p>{registry.find(LateController).label}</p>;
+    }
+    const nav = new Navigator(registry, [
+      {
+        name: '/late',
+        page: () => <LatePage />,
+        binding: lazyBinding(async () => ({ dependencies: (r) => void r.put(LateController, new LateController()) })),
+      },
+    ]);
+    render(<NavigatorRoot navigator={nav} />);
+    act(() => void nav.open('/late'));
+    expect(await screen.findByText('from the binding')).toBeInTheDocument();
   });
 
   it('draws the exit screen once the app has ended', () => {

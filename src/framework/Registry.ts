@@ -35,6 +35,17 @@ export class Registry {
   /** Supplied by the navigator: the route on top right now, or null before any route. */
   currentScope: () => RouteScope | null = () => null;
 
+  /** Runs `fn` with registrations going to `scope` (a binding that finished loading after its route opened). */
+  runInScope<T>(scope: RouteScope | null, fn: () => T): T {
+    const previous = this.currentScope;
+    this.currentScope = () => scope;
+    try {
+      return fn();
+    } finally {
+      this.currentScope = previous;
+    }
+  }
+
   /** Registers and initialises an instance now. The first registration of a type wins. */
   put<T>(type: Ctor<T>, instance: T): T {
     const existing = this.entries.get(type);

@@ -9,6 +9,7 @@ export {
   RouteInstance,
   parseRouteName,
   routeWithParameters,
+  lazyBinding,
   type Binding,
   type RouteEntry,
   type OverlayOptions,

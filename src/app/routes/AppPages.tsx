@@ -1,7 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import type { RouteEntry } from '../../framework';
-import { HomeBinding } from '../modules/home/HomeBinding';
-import { LoginBinding } from '../modules/login/LoginBinding';
+import { lazyBinding, type Binding, type RouteEntry } from '../../framework';
 import { Routes } from './Routes';
 
 const Placeholder = lazy(() => import('./PlaceholderPage'));
@@ -17,6 +15,11 @@ export function lazyPage(load: () => Promise<{ default: ComponentType }>): () =>
   return () => <Page />;
 }
 
+/** A binding loaded with its page's code, so the table itself pulls no controller into the first chunk. */
+function bind<K extends string>(load: () => Promise<Record<K, new () => Binding>>, name: K): Binding {
+  return lazyBinding(() => load().then((m) => new m[name]()));
+}
+
 function entry(name: string, page: () => JSX.Element): RouteEntry {
   return { name, page };
 }
@@ -25,8 +28,8 @@ function entry(name: string, page: () => JSX.Element): RouteEntry {
 // the navigator serves a name by its first entry.
 export const AppPages = {
   routes: [
-    { name: Routes.home, page: lazyPage(() => import('../modules/home/HomeView')), binding: new HomeBinding() },
-    { name: Routes.login, page: lazyPage(() => import('../modules/login/LoginView')), binding: new LoginBinding() },
+    { name: Routes.home, page: lazyPage(() => import('../modules/home/HomeView')), binding: bind(() => import('../modules/home/HomeBinding'), 'HomeBinding') },
+    { name: Routes.login, page: lazyPage(() => import('../modules/login/LoginView')), binding: bind(() => import('../modules/login/LoginBinding'), 'LoginBinding') },
     entry(Routes.seat, placeholder('SeatView')),
     entry(Routes.onlooker, placeholder('OnlookerView')),
     entry(Routes.onlookerFlagRank, placeholder('OnlookerRankView')),
@@ -40,13 +43,13 @@ export const AppPages = {
     entry(Routes.userDetail, placeholder('UserDetailView')),
     entry(Routes.userAccountDetail, placeholder('AccountDetailView')),
     entry(Routes.userOther, placeholder('OtherUserDetailView')),
-    entry(Routes.flagCreate, placeholder('FlagCreateView')),
-    entry(Routes.flagShare, placeholder('FlagShareView')),
+    { name: Routes.flagCreate, page: lazyPage(() => import('../modules/flag/create/FlagCreateView')), binding: bind(() => import('../modules/flag/create/FlagCreateBinding'), 'FlagCreateBinding') },
+    { name: Routes.flagShare, page: lazyPage(() => import('../modules/flag/share/FlagShareView')), binding: bind(() => import('../modules/flag/share/FlagShareBinding'), 'FlagShareBinding') },
     entry(Routes.userFollowers, placeholder('FollowerListView')),
     entry(Routes.userFollowings, placeholder('FollowingListView')),
     entry(Routes.userAccount, placeholder('UserAccountView')),
-    entry(Routes.flagRule, placeholder('FlagRuleView')),
-    entry(Routes.flagGoldSetting, placeholder('FlagGoldSettingView')),
+    { name: Routes.flagRule, page: lazyPage(() => import('../modules/flag/rule/FlagRuleView')), binding: bind(() => import('../modules/flag/rule/FlagRuleBinding'), 'FlagRuleBinding') },
+    { name: Routes.flagGoldSetting, page: lazyPage(() => import('../modules/flag/gold/FlagGoldSettingView')), binding: bind(() => import('../modules/flag/gold/FlagGoldSettingBinding'), 'FlagGoldSettingBinding') },
     entry(Routes.punchInfo, placeholder('PunchInfoView')),
     entry(Routes.blind, placeholder('BlindBoxView')),
     entry(Routes.blindShare, placeholder('BlindBoxCreateView')),
@@ -64,8 +67,8 @@ export const AppPages = {
     entry(Routes.userEdit, placeholder('UserInfoEditView')),
     entry(Routes.userEditNick, placeholder('NicknameEditView')),
     entry(Routes.setupBindPhone, placeholder('MobileBindingView')),
-    entry(Routes.flag, placeholder('FlagView')),
-    entry(Routes.flagGoldSetting, placeholder('FlagGoldSettingView')),
+    { name: Routes.flag, page: lazyPage(() => import('../modules/flag/home/FlagView')), binding: bind(() => import('../modules/flag/home/FlagBinding'), 'FlagBinding') },
+    { name: Routes.flagGoldSetting, page: lazyPage(() => import('../modules/flag/gold/FlagGoldSettingView')), binding: bind(() => import('../modules/flag/gold/FlagGoldSettingBinding'), 'FlagGoldSettingBinding') },
     entry(Routes.helpFlagCreate, placeholder('FlagCreateAndPunchView')),
     entry(Routes.helpFlagWatch, placeholder('FlagWatchView')),
     entry(Routes.helpFlagReport, placeholder('FlagReportView')),

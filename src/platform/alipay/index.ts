@@ -1,11 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
+import { onceWeb } from '../onceWeb';
 import type { AlipayPlugin, AlipayPort } from './definitions';
 import { AlipayWeb } from './web';
 
 export type { AlipayAuthOptions, AlipayAuthResult, AlipayPayOptions, AlipayPayResult, AlipayPlugin, AlipayPort } from './definitions';
 
 // Imported eagerly (not on first use) so that the simulated "alipay://" app is there before any payment.
-export const Alipay = registerPlugin<AlipayPlugin>('Alipay', { web: () => new AlipayWeb() });
+export const Alipay = registerPlugin<AlipayPlugin>('Alipay', { web: onceWeb(() => new AlipayWeb()) });
 
 /** The app's view of a plugin: unwraps Capacitor's object answers. */
 export function pluginPort(plugin: AlipayPlugin): AlipayPort {

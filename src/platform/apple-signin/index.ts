@@ -1,11 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
+import { onceWeb } from '../onceWeb';
 import type { AppleSignInPort } from './definitions';
 
 export type { AppleAuthorizeOptions, AppleCredential, AppleScope, AppleSignInErrorCode, AppleSignInPort } from './definitions';
 export { AppleSignInError } from './definitions';
 
 export const AppleSignIn = registerPlugin<AppleSignInPort>('AppleSignIn', {
-  web: () => import('./web').then((m) => new m.AppleSignInWeb()),
+  web: onceWeb(() => import('./web').then((m) => new m.AppleSignInWeb())),
 });
 
 let current: AppleSignInPort = AppleSignIn;

@@ -1,11 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
+import { onceWeb } from '../onceWeb';
 import { bytesToBase64 } from './base64';
 import type { ImageSaverPlugin, ImageSaverPort } from './definitions';
 
 export type { ImageSaverPlugin, ImageSaverPort, SaveImageOptions, SavedImage } from './definitions';
 
 export const ImageSaver = registerPlugin<ImageSaverPlugin>('ImageSaver', {
-  web: () => import('./web').then((m) => new m.ImageSaverWeb()),
+  web: onceWeb(() => import('./web').then((m) => new m.ImageSaverWeb())),
 });
 
 /** The app's view of a plugin: unwraps the permission map and turns a refused save into a rejection. */

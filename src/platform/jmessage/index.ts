@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
+import { onceWeb } from '../onceWeb';
 import type { JMessagePlugin } from './definitions';
-import type { JMessageWeb } from './web';
 
 export type {
   DebugModeOptions,
@@ -19,13 +19,9 @@ export type {
 } from './definitions';
 export { JMessageError } from './definitions';
 
-// One web instance: it holds the app key and the session, and Capacitor would call the loader once per
-// call made before the first load finished.
-let webInstance: Promise<JMessageWeb> | null = null;
-
 // On a phone the native side wraps the vendor's SDK.
 export const JMessage = registerPlugin<JMessagePlugin>('JMessage', {
-  web: () => (webInstance ??= import('./web').then((m) => new m.JMessageWeb())),
+  web: onceWeb(() => import('./web').then((m) => new m.JMessageWeb())),
 });
 
 let current: JMessagePlugin = JMessage;

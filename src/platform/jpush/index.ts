@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { onceWeb } from '../onceWeb';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { JPUSH_EVENTS } from './definitions';
 import type { JPushAuthority, JPushEventName, JPushMessage, JPushPlugin, JPushSetupOptions } from './definitions';
@@ -9,7 +10,7 @@ export type { JPushAuthority, JPushEventName, JPushMessage, JPushPlugin, JPushSe
 export type JPushEventHandlers = Record<JPushEventName, (message: JPushMessage) => void>;
 
 export const JPush = registerPlugin<JPushPlugin>('JPush', {
-  web: () => import('./web').then((m) => new m.JPushWeb()),
+  web: onceWeb(() => import('./web').then((m) => new m.JPushWeb())),
 });
 
 let current: JPushPlugin = JPush;

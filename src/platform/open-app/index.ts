@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { onceWeb } from '../onceWeb';
 import type { OpenAppPlugin, OpenAppPort } from './definitions';
 import { OpenAppWeb } from './web';
 
@@ -6,7 +7,7 @@ export type { OpenAppPlugin, OpenAppPort } from './definitions';
 export { registerSimulatedScheme } from './web';
 export type { SimulatedApp } from './web';
 
-export const OpenApp = registerPlugin<OpenAppPlugin>('OpenApp', { web: () => new OpenAppWeb() });
+export const OpenApp = registerPlugin<OpenAppPlugin>('OpenApp', { web: onceWeb(() => new OpenAppWeb()) });
 
 let current: OpenAppPort = { open: async (url) => (await OpenApp.openApp({ openUrl: url })).url };
 

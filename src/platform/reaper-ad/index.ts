@@ -1,11 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
+import { onceWeb } from '../onceWeb';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { ReaperAdPlugin } from './definitions';
 
 export type { ReaperAdChannelError, ReaperAdMessage, ReaperAdMethod, ReaperAdPlugin } from './definitions';
 
 export const ReaperAd = registerPlugin<ReaperAdPlugin>('ReaperAd', {
-  web: () => import('./web').then((m) => new m.ReaperAdWeb()),
+  web: onceWeb(() => import('./web').then((m) => new m.ReaperAdWeb())),
 });
 
 let current: ReaperAdPlugin = ReaperAd;

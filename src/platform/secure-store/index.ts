@@ -1,11 +1,12 @@
 import { registerPlugin } from '@capacitor/core';
+import { onceWeb } from '../onceWeb';
 import type { SecureStorePlugin } from './definitions';
 
 export type { SecureStorePlugin } from './definitions';
 
 // On a phone the native side seals with the platform's keystore or keychain.
 export const SecureStore = registerPlugin<SecureStorePlugin>('SecureStore', {
-  web: () => import('./web').then((m) => new m.SecureStoreWeb()),
+  web: onceWeb(() => import('./web').then((m) => new m.SecureStoreWeb())),
 });
 
 let current: SecureStorePlugin = SecureStore;

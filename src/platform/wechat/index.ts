@@ -1,4 +1,5 @@
 import { registerPlugin } from '@capacitor/core';
+import { onceWeb } from '../onceWeb';
 import type { WeChatPlugin, WeChatPort } from './definitions';
 
 export type {
@@ -17,7 +18,7 @@ export type {
 export { WX_INVALID_ARGUMENT, WxArgumentError, isValidUniversalLink } from './definitions';
 
 export const WeChat = registerPlugin<WeChatPlugin>('WeChat', {
-  web: () => import('./web').then((m) => new m.WeChatWeb()),
+  web: onceWeb(() => import('./web').then((m) => new m.WeChatWeb())),
 });
 
 /** The app's view of a plugin: unwraps Capacitor's object answers. */

@@ -55,10 +55,10 @@ afterEach(async () => {
 
 describe('HomeView', () => {
   it('opens on the flag tab, with the five items in order and QUENZO selected', () => {
-    openShell();
+    openShell(counterPages());
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(labels);
     expect(screen.getAllByRole('tab').map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true', 'false', 'false']);
-    expect(screen.getByText(/FlagView not built yet/)).toBeVisible();
+    expect(screen.getByRole('button', { name: 'flag 0' })).toBeVisible();
     expect(tab('QUENZO')).toHaveStyle({ fontWeight: '700' });
     expect(tab('围观')).toHaveStyle({ color: '#ADB0BE', fontWeight: '400' });
   });
@@ -77,17 +77,17 @@ describe('HomeView', () => {
   });
 
   it.each([
-    ['选座', 'SeatView'],
-    ['围观', 'OnlookerView'],
-    ['消息', 'MessageView'],
-    ['我的', 'UserView'],
-  ])('a tap on %s selects it and shows the %s placeholder in place of the flag page', async (label, page) => {
+    ['选座', 'seat'],
+    ['围观', 'onlooker'],
+    ['消息', 'message'],
+    ['我的', 'user'],
+  ])('a tap on %s selects it and shows the %s page in place of the flag page', async (label, page) => {
     Storage.setVersionHidden(true);
-    openShell();
+    openShell(counterPages());
     await userEvent.click(tab(label));
     expect(tab(label)).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByText(new RegExp(`${page} not built yet`))).toBeVisible();
-    expect(screen.queryByText(/FlagView not built yet/)).not.toBeVisible();
+    expect(screen.getByRole('button', { name: `${page} 0` })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'flag 0', hidden: true })).not.toBeVisible();
   });
 
   it('the first tap on 选座 offers the reminder with the stored version; later taps do not', async () => {

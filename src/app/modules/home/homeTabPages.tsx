@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { MainTabs } from './MainTabs';
+import { FlagView } from '../flag/home/FlagView';
 import { TabPlaceholder } from './TabPlaceholder';
 
 /**
@@ -11,7 +12,7 @@ export type HomeTabPages = Readonly<Record<MainTabs, () => ReactNode>>;
 export const homeTabPages: HomeTabPages = {
   seat: () => <TabPlaceholder page="SeatView" />,
   onlooker: () => <TabPlaceholder page="OnlookerView" />,
-  flag: () => <TabPlaceholder page="FlagView" />,
+  flag: () => <FlagView />,
   message: () => <TabPlaceholder page="MessageView" />,
   user: () => <TabPlaceholder page="UserView" />,
 };

@@ -1,0 +1,85 @@
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import iconCloud from '../../../../assets/images/icon_cloud.png';
+import { useBackGuard, useNavigator } from '../../../../framework/NavigatorRoot';
+import { CustomAppBar } from '../../../global_widgets/CustomAppBar';
+import { FlagCoinSelections } from './components/FlagCoinSelections';
+import { FlagGoldSettingController } from './FlagGoldSettingController';
+import { FlagGoldSettingRepository } from './FlagGoldSettingRepository';
+import type { FlagGoldSettingState } from './FlagGoldSettingState';
+import './FlagGoldSettingView.css';
+
+/** The progress bar the flag cards share: 7 high, round ends, green fill animated over 500 ms. */
+function FlagProgressBar({ percent, trackColor }: { percent: number; trackColor: string }) {
+  const value = Math.min(Math.max(percent, 0), 100);
+  return (
+    <div
+      role="progressbar"
+      aria-label="挑战决心"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={value}
+      style={{ height: 7, borderRadius: 5, background: trackColor, overflow: 'hidden' }}
+    >
+      <div
+        data-testid="progress-fill"
+        style={{ width: `${value}%`, height: '100%', borderRadius: 5, background: '#62E9AF', transition: 'width 500ms linear' }}
+      />
+    </div>
+  );
+}
+
+function _buildHeader(state: FlagGoldSettingState) {
+  return (
+    <div className="qz-gold-header">
+      <div className="qz-gold-title-row">
+        <p className="qz-gold-title">#{state.content}</p>
+        <img src={iconCloud} alt="" width={60} height={40} style={{ flex: 'none' }} />
+      </div>
+      <FlagProgressBar percent={state.percent} trackColor="#FFFFFF" />
+      <p className="qz-gold-motivation">
+        你的挑战决心超越了全国<strong>{state.percent.toFixed(1)}</strong>%的用户
+      </p>
+    </div>
+  );
+}
+
+function _buildSubmitButton(controller: FlagGoldSettingController) {
+  return (
+    <button type="button" className="qz-gold-button" style={{ marginTop: 40 }} onClick={() => controller.showPayMethods()}>
+      {controller.state.isRaising ? '追加金额' : '立即挑战'}
+    </button>
+  );
+}
+
+function BackButton({ onTap }: { onTap: () => void }) {
+  return (
+    <button type="button" className="qz-app-bar-back" aria-label="返回" onClick={onTap}>
+      <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" focusable="false">
+        <path d="M12.5 1.8 5.3 9l7.2 7.2" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="square" />
+      </svg>
+    </button>
+  );
+}
+
+export const FlagGoldSettingView = observer(function FlagGoldSettingView() {
+  const navigator = useNavigator();
+  const [controller] = useState(() =>
+    navigator.registry.findOrPut(FlagGoldSettingController, () => new FlagGoldSettingController(new FlagGoldSettingRepository(), navigator)),
+  );
+  const guard = useCallback(() => controller.onWillPop(), [controller]);
+  useBackGuard(guard);
+
+  return (
+    <div className="qz-gold">
+      <CustomAppBar title="设置挑战金" leading={<BackButton onTap={() => controller.onBackTap()} />} />
+      <div className="qz-gold-body">
+        {_buildHeader(controller.state)}
+        <FlagCoinSelections controller={controller} />
+        {_buildSubmitButton(controller)}
+      </div>
+    </div>
+  );
+});
+
+export default FlagGoldSettingView;

@@ -1,0 +1,56 @@
+import { AppConfig } from '../../../config/AppConfig';
+import type { WebViewCookie } from '../../../../platform/webview';
+
+const WEB_APP_PATH = '/web/index.html#';
+const FULL_ADDRESS = /^https?:\/\//i;
+
+/** The seat web application's base address; its own route follows the "#". */
+export function seatWebBase(seatBaseUrl: string = AppConfig.seatBaseUrl): string {
+  return `${seatBaseUrl.replace(/\/+$/, '')}${WEB_APP_PATH}`;
+}
+
+function argumentText(argument: unknown): string {
+  if (typeof argument === 'string') return argument;
+  return argument === undefined || argument === null ? '' : String(argument);
+}
+
+/**
+ * A full address only when it starts with a web scheme; anything else, "javascript:" included, is a
+ * route of the seat web application and so stays behind the base address's "#".
+ */
+export function seatWebUrl(argument: unknown, seatBaseUrl: string = AppConfig.seatBaseUrl): string {
+  const text = argumentText(argument);
+  return FULL_ADDRESS.test(text) ? text : seatWebBase(seatBaseUrl) + text;
+}
+
+function parse(url: string): URL | null {
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+/** The seat token goes as a header only over https, and only to the seat web host itself. */
+export function seatWebHeaders(url: string, token: string, seatBaseUrl: string = AppConfig.seatBaseUrl): Record<string, string> {
+  const target = parse(url);
+  const seat = parse(seatBaseUrl);
+  if (!target || !seat || token === '') return {};
+  if (target.protocol !== 'https:' || target.host !== seat.host) return {};
+  return { Authorization: token };
+}
+
+const IP_ADDRESS = /^[\d.]+$|:/;
+
+/** The seat service's parent domain: the seat web host without its first label (a bare host or an IP stays as it is). */
+export function seatCookieDomain(seatBaseUrl: string = AppConfig.seatBaseUrl): string {
+  const host = parse(seatBaseUrl)?.hostname ?? '';
+  if (IP_ADDRESS.test(host)) return host;
+  const labels = host.split('.');
+  return labels.length > 2 ? labels.slice(1).join('.') : host;
+}
+
+// Not HttpOnly: the seat web application reads it from script.
+export function seatCookie(token: string, seatBaseUrl: string = AppConfig.seatBaseUrl): WebViewCookie {
+  return { name: 'Authorization', value: token, domain: seatCookieDomain(seatBaseUrl), path: '/', secure: true };
+}

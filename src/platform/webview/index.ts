@@ -1,0 +1,46 @@
+import { registerPlugin } from '@capacitor/core';
+import { createElement } from 'react';
+import type { EmbeddedWebViewComponent, EmbeddedWebViewProps, WebViewCookie, WebViewCookiesPlugin } from './definitions';
+import { DocumentCookieManager, IframeWebView } from './web';
+
+export type {
+  EmbeddedWebViewComponent,
+  EmbeddedWebViewProps,
+  WebViewCookie,
+  WebViewCookiesPlugin,
+  WebViewHandle,
+} from './definitions';
+
+let webCookies: DocumentCookieManager | null = null;
+
+export const WebViewCookies = registerPlugin<WebViewCookiesPlugin>('WebViewCookies', {
+  web: () => (webCookies ??= new DocumentCookieManager()),
+});
+
+let currentCookies: WebViewCookiesPlugin = WebViewCookies;
+let currentView: EmbeddedWebViewComponent = IframeWebView;
+
+// Cookie values are tokens: nothing here logs them.
+export const cookieManager = {
+  setCookie: (cookie: WebViewCookie): Promise<void> => currentCookies.setCookie({ cookie }),
+  clearCookies: (): Promise<void> => currentCookies.clearCookies(),
+};
+
+/** The embedded page of the current platform. */
+export function EmbeddedWebView(props: EmbeddedWebViewProps) {
+  return createElement(currentView, props);
+}
+
+/** Replaces the cookie store (tests); returns the previous one. */
+export function setWebViewCookies(next: WebViewCookiesPlugin): WebViewCookiesPlugin {
+  const previous = currentCookies;
+  currentCookies = next;
+  return previous;
+}
+
+/** Replaces the embedded page (tests, or a phone build with a native surface); returns the previous one. */
+export function setEmbeddedWebView(next: EmbeddedWebViewComponent): EmbeddedWebViewComponent {
+  const previous = currentView;
+  currentView = next;
+  return previous;
+}
