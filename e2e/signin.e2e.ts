@@ -1,13 +1,12 @@
 import type { Page } from 'playwright-core';
 import { readStore, screenshot, stackNames, waitForRoute } from './support/app';
 import { describe, expect, test } from './support/fixtures';
+import { agreeToTerms } from './support/journeys';
 
 const tabLabels = ['选座', '围观', 'QUENZO', '消息', '我的'];
 
-async function agreeToTerms(page: Page): Promise<void> {
-  await waitForRoute(page, '/dialog/policy');
-  await page.getByRole('button', { name: '同意', exact: true }).click();
-  await waitForRoute(page, '/login');
+async function agreeAndWaitForTick(page: Page): Promise<void> {
+  await agreeToTerms(page);
   await expect.poll(() => page.getByRole('checkbox', { name: '同意用户服务协议和隐私政策' }).isChecked(), { timeout: 10_000 }).toBe(true);
 }
 
@@ -22,7 +21,7 @@ describe('signing in', () => {
   test('by phone code: consent, code, sign-in, the home shell; a restart goes straight home', async ({ fake, page, pageErrors }) => {
     await page.goto(fake.url);
     await screenshot(page, 'signin-consent-dialog');
-    await agreeToTerms(page);
+    await agreeAndWaitForTick(page);
 
     await page.getByPlaceholder('请输入您的手机号码').fill('13800000001');
     await page.getByRole('button', { name: '获取验证码' }).click();
@@ -58,7 +57,7 @@ describe('signing in', () => {
 
   test('a wrong code is refused with the server message and nothing is stored', async ({ fake, page }) => {
     await page.goto(fake.url);
-    await agreeToTerms(page);
+    await agreeAndWaitForTick(page);
     await page.getByPlaceholder('请输入您的手机号码').fill('13800000001');
     await page.getByPlaceholder('请输入验证码').fill('000000');
     await page.getByRole('button', { name: '确定', exact: true }).click();
@@ -70,7 +69,7 @@ describe('signing in', () => {
 
   test('by WeChat through the simulated app', async ({ fake, page, pageErrors }) => {
     await page.goto(fake.url);
-    await agreeToTerms(page);
+    await agreeAndWaitForTick(page);
     const wx = page.getByRole('button', { name: '微信登录' });
     await wx.waitFor({ state: 'visible' });
     await wx.click();
