@@ -1,6 +1,8 @@
+import { RECORD_TYPE, createCheckinState, type FakeRecord } from './api/checkinState';
 import { FLAG_STATUS, blankFlag, createFlagState, localDay, localTime, type FakeFlag, type FlagState } from './api/flagState';
 import { createImState } from './im/state';
 import { stripedPng } from './pictures';
+import { seedSeatState } from './seat/seed';
 import { blankUser, type FakeState, type FakeUser, type JsonObject, type StoredFile } from './store';
 
 export { issueToken } from './store';
@@ -144,7 +146,40 @@ function seedFlagState(): FlagState {
   return createFlagState(seedFlags(), accounts);
 }
 
+// Check-ins of the running flags, one a day up to daysFinish, the newest with pictures. The flags
+// listed here checked in today (the list shows "已打卡"); the others last did yesterday.
+const CHECKED_IN_TODAY = new Set([1, 4, 8]);
+const SEED_RECORD_PICTURES: Record<number, string[]> = {
+  1: [SEED_PICTURES.flagMorningRun],
+  4: [SEED_PICTURES.flagReading, SEED_PICTURES.punchBreakfast],
+  9: [SEED_PICTURES.punchBreakfast],
+};
+const SEED_RECORD_TEXTS = ['今天状态不错，继续坚持', '有点累，但还是完成了', '比昨天进步了一点点', '打卡！明天继续'];
+/** This flag took today off with its rest card. */
+export const SEED_REST_FLAG = 10;
+
+/** Also sets each running flag's lastRecordAt to its newest check-in. */
+function seedRecords(flags: FakeFlag[]): FakeRecord[] {
+  const now = localTime();
+  const records: FakeRecord[] = [];
+  const add = (flag: FakeFlag, fields: Pick<FakeRecord, 'content' | 'images' | 'type' | 'createdAt'>) =>
+    records.push({ id: records.length + 1, flagId: flag.id, userId: flag.userId, commentCount: 0, updatedAt: fields.createdAt, deletedAt: '', ...fields });
+  for (const flag of flags.filter((f) => f.status === FLAG_STATUS.running)) {
+    const lastDay = CHECKED_IN_TODAY.has(flag.id) ? 0 : -1;
+    for (let n = flag.daysFinish - 1; n >= 0; n--) {
+      const day = lastDay - n;
+      const createdAt = day === 0 ? now : `${localDay(day)} 07:${String(10 + ((flag.id * 7 + n) % 50)).padStart(2, '0')}:00`;
+      const content = SEED_RECORD_TEXTS[(flag.id + n) % SEED_RECORD_TEXTS.length];
+      add(flag, { content, images: n % 2 === 0 ? (SEED_RECORD_PICTURES[flag.id] ?? []) : [], type: RECORD_TYPE.checkIn, createdAt });
+      flag.lastRecordAt = createdAt;
+    }
+    if (flag.id === SEED_REST_FLAG) add(flag, { content: '', images: [], type: RECORD_TYPE.rest, createdAt: now });
+  }
+  return records;
+}
+
 export function createSeedState(): FakeState {
+  const flag = seedFlagState();
   return {
     seatHidden: false,
     versionHidden: false,
@@ -165,7 +200,9 @@ export function createSeedState(): FakeState {
     uploads: seedPictures(),
     uploadCount: 0,
     im: createImState(),
-    flag: seedFlagState(),
+    flag,
+    checkin: createCheckinState(seedRecords([...flag.flags.values()])),
+    seat: seedSeatState({ bound: SEED_USERS.lin.id, unbound: SEED_USERS.jie.id }),
   };
 }
 

@@ -6,6 +6,7 @@ import type { ApiContext } from './api/context';
 import { parseDocument, readGraphQLRequest, runGraphQL, type GraphQLRequest, type ParsedDocument } from './graphql/execute';
 import { handleAlipayNotify } from './http/alipay';
 import { handleControl } from './http/control';
+import { isSeatWebPath, serveSeatWeb } from './http/seatWeb';
 import { BodyTooLarge, readBody, sendJson, sendText } from './http/respond';
 import { serveDist } from './http/static';
 import { handleUpload, serveAvatar, servePicture } from './http/uploads';
@@ -202,7 +203,12 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
         state,
         seatToken,
         account: seatAccountByToken(state, seatToken),
+        origin: req.headers.host ? `http://${req.headers.host}` : '',
       }));
+    }
+    if (isSeatWebPath(path)) {
+      record(req, url, 'seat');
+      return serveSeatWeb(req, res);
     }
     if (path === '/sns/oauth2/access_token') {
       record(req, url, 'wx');

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import type { CheckinState } from './api/checkinState';
 import type { FlagState } from './api/flagState';
 import type { ImState } from './im/state';
+import type { SeatServiceState } from './seat/state';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonObject = { [key: string]: Json };
@@ -86,6 +88,10 @@ export interface FakeState {
   im: ImState;
   /** flags, account balances and their Alipay orders */
   flag: FlagState;
+  /** check-in records, rest days and onlookers of the flags */
+  checkin: CheckinState;
+  /** the seat service's accounts: binding, reservation, favourites, notice, window */
+  seat: SeatServiceState;
 }
 
 export const TOKEN_LIFETIME_SECONDS = 7 * 24 * 3600;

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FakeServer, Injection } from '../server';
 import { issueToken, signInRecord, type FakeState, type JsonObject } from '../store';
+import { patchSeatHome } from '../seat/patch';
 import { readBody, sendJson } from './respond';
 
 function isObject(value: unknown): value is JsonObject {
@@ -101,6 +102,12 @@ export async function handleControl(req: IncomingMessage, res: ServerResponse, p
       const error = patchSwitches(fake.state, body);
       if (error) return sendJson(res, 400, { error });
       return sendJson(res, 200, switchesOf(fake.state));
+    }
+    case 'POST /__fake/seat': {
+      // {uid, ...parts}: changes one seat account and answers its whole state; {uid} alone only reads it.
+      const home = patchSeatHome(fake.state.seat, body);
+      if (typeof home === 'string') return sendJson(res, 400, { error: home });
+      return sendJson(res, 200, home);
     }
     case 'POST /__fake/token': {
       // Signs a user in directly, for journeys that start signed in.

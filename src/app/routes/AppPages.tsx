@@ -30,7 +30,7 @@ export const AppPages = {
   routes: [
     { name: Routes.home, page: lazyPage(() => import('../modules/home/HomeView')), binding: bind(() => import('../modules/home/HomeBinding'), 'HomeBinding') },
     { name: Routes.login, page: lazyPage(() => import('../modules/login/LoginView')), binding: bind(() => import('../modules/login/LoginBinding'), 'LoginBinding') },
-    entry(Routes.seat, placeholder('SeatView')),
+    { name: Routes.seat, page: lazyPage(() => import('../modules/seat/SeatView')), binding: bind(() => import('../modules/seat/SeatBinding'), 'SeatBinding') },
     entry(Routes.onlooker, placeholder('OnlookerView')),
     entry(Routes.onlookerFlagRank, placeholder('OnlookerRankView')),
     entry(Routes.message, placeholder('MessageView')),
@@ -85,7 +85,7 @@ export const AppPages = {
     entry(Routes.seatReserve, placeholder('SeatReserveView')),
     entry(Routes.seatReserveSuccess, placeholder('ReserveSuccessView')),
     entry(Routes.seatNotification, placeholder('SeatNotificationView')),
-    entry(Routes.seatWeb, placeholder('SeatWebView')),
+    { name: Routes.seatWeb, page: lazyPage(() => import('../modules/seat/web/SeatWebView')), binding: bind(() => import('../modules/seat/web/SeatWebBinding'), 'SeatWebBinding') },
     entry(Routes.seatQrScan, placeholder('SeatQrView')),
     entry(Routes.seatSignIn, placeholder('SeatSignInView')),
   ] satisfies RouteEntry[] as readonly RouteEntry[],

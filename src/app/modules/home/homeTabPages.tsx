@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { MainTabs } from './MainTabs';
 import { FlagView } from '../flag/home/FlagView';
+import { SeatView } from '../seat/SeatView';
 import { TabPlaceholder } from './TabPlaceholder';
 
 /**
@@ -10,7 +11,7 @@ import { TabPlaceholder } from './TabPlaceholder';
 export type HomeTabPages = Readonly<Record<MainTabs, () => ReactNode>>;
 
 export const homeTabPages: HomeTabPages = {
-  seat: () => <TabPlaceholder page="SeatView" />,
+  seat: () => <SeatView />,
   onlooker: () => <TabPlaceholder page="OnlookerView" />,
   flag: () => <FlagView />,
   message: () => <TabPlaceholder page="MessageView" />,

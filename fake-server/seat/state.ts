@@ -1,0 +1,163 @@
+import { opaqueToken } from '../store';
+
+/** The seat user behind a bound account, as the home query shows it. */
+export interface SeatUser {
+  nick: string;
+  mobile: string;
+  sex: number;
+  schId: number;
+  schName: string;
+  areaName: string;
+  studentNo: string;
+  studentName: string;
+  avatar: string;
+  /** unix seconds; 0 = not denied */
+  denyDeadline: number;
+}
+
+export interface SeatReservation {
+  /** 2 waiting for sign-in, 3 studying, 4 temporarily away */
+  status: number;
+  libId: number;
+  libName: string;
+  libFloor: string;
+  seatKey: string;
+  seatName: string;
+  /** unix seconds */
+  date: number;
+  expDate: number;
+  expDateStr: string;
+  diff: number;
+  diffStr: string;
+  renewTimeNext: string;
+  forbidRenewTime: boolean;
+  isRecordUser: boolean;
+  isChooseSeat: boolean;
+  isRecord: boolean;
+  openTime: string;
+  closeTime: string;
+  timerange: string;
+}
+
+export interface SeatFavourite {
+  id: number;
+  libId: number;
+  seatKey: string;
+  /** 0 free, 1 taken */
+  status: number;
+  libName: string;
+  libFloor: string;
+  seatName: string;
+}
+
+export interface SeatNotice {
+  messageId: number;
+  title: string;
+  /** HTML */
+  content: string;
+  fromUser: string;
+  /** unix seconds */
+  createTime: number;
+  isRead: boolean;
+  /** set by "read, do not show again": the home query stops answering it */
+  hidden: boolean;
+}
+
+export interface SeatWindow {
+  /** ms; null answers the server's clock at each request */
+  time: number | null;
+  start: string;
+  end: string;
+  forward: number;
+}
+
+export interface SeatAd {
+  name: string;
+  /** an absolute address, or a path on the fake's own origin */
+  pic: string;
+  url: string;
+}
+
+/** Everything the seat service knows of one account, beyond its token. */
+export interface SeatHome {
+  /** null: the account is not bound to a student */
+  user: SeatUser | null;
+  reservation: SeatReservation | null;
+  /** answered as `getSToken`; a cancel must send it back */
+  sToken: string;
+  /** the text `reserveHoldConfirm` answers */
+  holdConfirm: string;
+  /** the two favourite slots */
+  favourites: [SeatFavourite | null, SeatFavourite | null];
+  nextFavouriteId: number;
+  notice: SeatNotice | null;
+  window: SeatWindow;
+  /** `prereserveCheckMsg`: "" lets next-day reservation start; null is a valid answer too */
+  checkMsg: string | null;
+  ads: SeatAd[];
+  /** `htmlRule`; null answers nothing */
+  rule: string | null;
+}
+
+export interface SeatServiceState {
+  /** own user id -> home; opened on first use */
+  homes: Map<number, SeatHome>;
+  /** what `{uid, reset: true}` puts back */
+  seeds: Map<number, SeatHome>;
+}
+
+export const DEFAULT_WINDOW: SeatWindow = { time: null, start: '08:00', end: '23:59', forward: 60 };
+
+export const DEFAULT_RULE =
+  '<h3>选座规则</h3><p>15天内产生100次违规记录将被拉黑7天</p><p>2小时内可暂离保留3次</p>';
+
+export const DEFAULT_HOLD_CONFIRM = '暂离后座位将为您保留30分钟，超时未返回将自动退座，确定暂离吗？';
+
+export function newSToken(): string {
+  return opaqueToken('stk_');
+}
+
+/** An account the service has just opened: not bound, nothing reserved. */
+export function blankSeatHome(): SeatHome {
+  return {
+    user: null,
+    reservation: null,
+    sToken: newSToken(),
+    holdConfirm: DEFAULT_HOLD_CONFIRM,
+    favourites: [null, null],
+    nextFavouriteId: 1,
+    notice: null,
+    window: { ...DEFAULT_WINDOW },
+    checkMsg: '',
+    ads: [],
+    rule: DEFAULT_RULE,
+  };
+}
+
+export function createSeatState(seeds: Map<number, SeatHome> = new Map()): SeatServiceState {
+  return { homes: new Map([...seeds].map(([uid, home]) => [uid, structuredClone(home)])), seeds };
+}
+
+export function seatHomeFor(seat: SeatServiceState, ownUid: number): SeatHome {
+  let home = seat.homes.get(ownUid);
+  if (!home) {
+    const seed = seat.seeds.get(ownUid);
+    home = seed ? structuredClone(seed) : blankSeatHome();
+    seat.homes.set(ownUid, home);
+  }
+  return home;
+}
+
+/** Puts one account back to its seed (or to a blank account). */
+export function resetSeatHome(seat: SeatServiceState, ownUid: number): SeatHome {
+  seat.homes.delete(ownUid);
+  return seatHomeFor(seat, ownUid);
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:mm" of a time in ms, by the server's clock. */
+export function hourMinute(ms: number): string {
+  const d = new Date(ms);
+  return `${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
