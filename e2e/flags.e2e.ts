@@ -1,21 +1,12 @@
 import type { Page } from 'playwright-core';
 import { screenshot, stackNames, waitForRoute } from './support/app';
-import { signInByPhone } from './support/journeys';
+import { quietSeatNotice, signInByPhone, writeFlag } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
 /** From the flag tab to the challenge-money page with a 14-day flag that starts today. */
-async function writeFlag(page: Page, title: string): Promise<void> {
+async function writeFlagFromTab(page: Page, title: string): Promise<void> {
   await page.getByText('定一个小目标').click();
-  await waitForRoute(page, '/flag/create');
-  await page.getByPlaceholder('输入目标或计划，小目标更容易实现哦~').fill(title);
-  await page.getByRole('button', { name: '14天' }).click();
-  await page.locator('.qz-flag-create-start').click();
-  await waitForRoute(page, '/flag/create/start');
-  await page.getByRole('button', { name: /^今天开始/ }).click();
-  await waitForRoute(page, '/flag/create');
-  await screenshot(page, 'flags-create');
-  await page.getByRole('button', { name: /^创建\s+Flag$/ }).click();
-  await waitForRoute(page, '/flag/gold/setting');
+  await writeFlag(page, title);
 }
 
 const newestFlagOf = (flags: Iterable<{ id: number; userId: number; content: string; price: number; days: number; status: number }>, uid: number) =>
@@ -23,11 +14,12 @@ const newestFlagOf = (flags: Iterable<{ id: number; userId: number; content: str
 
 describe('flags', () => {
   test('a new flag with 10 yuan paid by Alipay ends on its share page, then home', async ({ fake, page, pageErrors }) => {
+    await quietSeatNotice(fake.url, 1);
     await signInByPhone(page, fake.url);
     await page.getByText(/^已有\d+人创建Flag$/).waitFor({ state: 'visible' });
     await screenshot(page, 'flags-tab');
 
-    await writeFlag(page, '每天背20个单词');
+    await writeFlagFromTab(page, '每天背20个单词');
     await page.getByRole('button', { name: /^10\s*元/ }).click();
     await expect.poll(() => page.getByText(/^你的挑战决心超越了全国/).textContent()).toContain('36.0');
     await screenshot(page, 'flags-gold');
@@ -50,8 +42,9 @@ describe('flags', () => {
   });
 
   test('leaving the challenge-money page offers a free flag, which opens its record', async ({ fake, page, pageErrors }) => {
+    await quietSeatNotice(fake.url, 1);
     await signInByPhone(page, fake.url);
-    await writeFlag(page, '早睡早起');
+    await writeFlagFromTab(page, '早睡早起');
     await page.getByRole('button', { name: '返回' }).click();
     await page.getByText('试试免费的flag吧~').waitFor({ state: 'visible' });
     await screenshot(page, 'flags-free-dialog');

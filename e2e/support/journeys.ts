@@ -17,3 +17,34 @@ export async function signInByPhone(page: Page, url: string, mobile = '138000000
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await waitForRoute(page, '/home');
 }
+
+/** On the flag creation page: a 14-day flag that starts today, on to the challenge-money page. */
+export async function writeFlag(page: Page, title: string): Promise<void> {
+  await waitForRoute(page, '/flag/create');
+  await page.getByPlaceholder('输入目标或计划，小目标更容易实现哦~').fill(title);
+  await page.getByRole('button', { name: '14天' }).click();
+  await page.locator('.qz-flag-create-start').click();
+  await waitForRoute(page, '/flag/create/start');
+  await page.getByRole('button', { name: /^今天开始/ }).click();
+  await waitForRoute(page, '/flag/create');
+  await page.getByRole('button', { name: /^创建\s+Flag$/ }).click();
+  await waitForRoute(page, '/flag/gold/setting');
+}
+
+/** On the challenge-money page: stake 10 元 and pay by the simulated Alipay; ends on the share page. */
+export async function payTenByAlipay(page: Page): Promise<void> {
+  await page.getByRole('button', { name: /^10\s*元/ }).click();
+  await page.getByRole('button', { name: '立即挑战' }).click();
+  await waitForRoute(page, '/dialog/pay-methods');
+  await page.getByRole('button', { name: '立即挑战' }).click();
+  await waitForRoute(page, '/flag/share');
+}
+
+/**
+ * Takes the seat service's home notice away for a seat account. The notice opens over whatever page
+ * shows a second after the home shell starts, which journeys about other features do not want.
+ */
+export async function quietSeatNotice(url: string, uid: number): Promise<void> {
+  const res = await fetch(`${url}/__fake/seat`, { method: 'POST', body: JSON.stringify({ uid, notice: null }) });
+  if (!res.ok) throw new Error(`seat notice patch refused: ${res.status} ${await res.text()}`);
+}

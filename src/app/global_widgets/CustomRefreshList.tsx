@@ -25,6 +25,8 @@ export interface CustomRefreshListProps<T> {
   empty?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** false: the list only loads more (a pull-down does not refresh it). */
+  pullToRefresh?: boolean;
 }
 
 // Loading more starts this far above the end of the rows.
@@ -40,7 +42,7 @@ const centred: CSSProperties = {
   fontSize: 14,
 };
 
-function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, className, style }: CustomRefreshListProps<T>) {
+function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, className, style, pullToRefresh = true }: CustomRefreshListProps<T>) {
   const scroller: CSSProperties = { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style };
   if (list.load === 'loading') {
     return (
@@ -70,6 +72,7 @@ function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, cla
   return (
     <div className={className} style={scroller}>
       <PullToRefresh
+        disabled={!pullToRefresh}
         onRefresh={() => list.refresh()}
         headHeight={refreshIndicatorHeight}
         threshold={refreshIndicatorHeight}
