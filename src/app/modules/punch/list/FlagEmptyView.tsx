@@ -11,7 +11,7 @@ export function FlagEmptyView({ onCreate }: FlagEmptyViewProps) {
       <img src={punchEmpty} alt="" width={180} height={100} />
       <p className="qz-flag-empty-text">您还没有正在打卡的Flag</p>
       <button type="button" className="qz-flag-empty-link" onClick={onCreate}>
-        去创建一个 Flag &gt;
+        {'去创建一个 Flag >'}
       </button>
     </div>
   );
