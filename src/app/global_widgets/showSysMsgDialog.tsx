@@ -2,6 +2,7 @@ import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
 import { navigator as appNavigator, type Navigator } from '../../framework';
 import { useNavigator, useRoute } from '../../framework/NavigatorRoot';
+import titlePrefix from '../../assets/images/title_prefix.png';
 import type { DialogAction } from './showSeatHintMsgDialog';
 import { seatGreen } from './seatTheme';
 import './seatDialogs.css';
@@ -16,16 +17,6 @@ export function sanitizeNoticeHtml(html: string): string {
 // A tapped link in a notice must not take the web view away from the app.
 function keepLinksInert(event: MouseEvent<HTMLDivElement>): void {
   if (event.target instanceof Element && event.target.closest('a')) event.preventDefault();
-}
-
-function TitleRibbon() {
-  return (
-    <svg width={150} height={26} viewBox="0 0 150 26" aria-hidden="true" focusable="false">
-      <rect x={10} y={12} width={130} height={12} rx={6} fill={seatGreen} opacity={0.25} />
-      <circle cx={8} cy={13} r={3} fill={seatGreen} opacity={0.6} />
-      <circle cx={142} cy={13} r={3} fill={seatGreen} opacity={0.6} />
-    </svg>
-  );
 }
 
 interface Props {
@@ -45,7 +36,7 @@ function SysMsgDialog({ html, onKnown, onMuteToday }: Props) {
   return (
     <div className="qz-seat-dialog qz-seat-notice" aria-labelledby={`seat-notice-${route.id}`}>
       <div className="qz-seat-notice-header">
-        <TitleRibbon />
+        <img src={titlePrefix} alt="" width={150} height={26} draggable={false} />
         <h2 className="qz-seat-notice-title" id={`seat-notice-${route.id}`}>
           系统通知
         </h2>

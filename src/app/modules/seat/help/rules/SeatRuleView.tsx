@@ -1,5 +1,6 @@
 import { CustomAppBar } from '../../../../global_widgets/CustomAppBar';
-import { seatGreen } from '../../../../global_widgets/seatTheme';
+import ruleLogo from '../../../../../assets/images/rule_logo.png';
+import titlePre from '../../../../../assets/images/title_pre.png';
 import './SeatRuleView.css';
 
 interface RuleSection {
@@ -22,28 +23,11 @@ export const SEAT_RULES: readonly RuleSection[] = [
   },
 ];
 
-function BookMark() {
-  return (
-    <svg width={22} height={22} viewBox="0 0 22 22" aria-hidden="true" focusable="false">
-      <rect x={3} y={2} width={16} height={18} rx={2} fill="none" stroke="#fff" strokeWidth={2} />
-      <path d="M7 7h8M7 11h8M7 15h5" stroke="#fff" strokeWidth={2} strokeLinecap="round" />
-    </svg>
-  );
-}
-
-function TitleMark() {
-  return (
-    <svg width={4} height={13} viewBox="0 0 4 13" aria-hidden="true" focusable="false">
-      <rect width={4} height={13} rx={2} fill={seatGreen} />
-    </svg>
-  );
-}
-
 function _buildLibRuleTitle(heading: string) {
   return (
     <li key={`h-${heading}`}>
       <h2 className="qz-seat-rule-title">
-        <TitleMark />
+        <img src={titlePre} alt="" width={4} height={13} draggable={false} />
         {heading}
       </h2>
     </li>
@@ -65,8 +49,7 @@ export function SeatRuleView() {
       <CustomAppBar title="规则" />
       <ul className="qz-seat-rule-list" aria-label="选座规则">
         <li key="banner">
-          <div className="qz-seat-rule-banner">
-            <BookMark />
+          <div className="qz-seat-rule-banner" style={{ backgroundImage: `url(${ruleLogo})` }}>
             <span>仔细阅读，可以帮助你更好的了解使用规则</span>
           </div>
         </li>
