@@ -101,10 +101,39 @@ export function openOnNavigator(page: Page, name: string, arg?: unknown, waitMs 
   );
 }
 
-/** Saves a full-page picture as test-results/<name>.png. */
+/**
+ * The controls shown on screen that a screen reader cannot name: no text, no aria-label, no labelling
+ * element, no picture with alt text. Answers a short description of each.
+ */
+export function unnamedControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=tab], [role=radio], [role=checkbox]',
+    );
+    const named = (el: HTMLElement): boolean => {
+      if (el.getAttribute('aria-label')?.trim()) return true;
+      const by = el.getAttribute('aria-labelledby');
+      if (by && by.split(/\s+/).some((id) => document.getElementById(id)?.textContent?.trim())) return true;
+      if (el.textContent?.trim()) return true;
+      if ([...el.querySelectorAll('img')].some((img) => img.alt.trim())) return true;
+      if (el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement || el instanceof HTMLSelectElement) {
+        if (el.labels && [...el.labels].some((l) => l.textContent?.trim())) return true;
+        if ((el as HTMLInputElement).placeholder?.trim() || el.title.trim()) return true;
+      }
+      return Boolean(el.title.trim());
+    };
+    return [...controls]
+      .filter((el) => el.checkVisibility() && !el.closest('[aria-hidden="true"], [inert]') && !named(el))
+      .map((el) => el.outerHTML.slice(0, 160));
+  });
+}
+
+/** Saves a full-page picture as test-results/<name>.png; every control drawn must have a name. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(RESULTS_DIR, { recursive: true });
   const path = join(RESULTS_DIR, `${name}.png`);
   await page.screenshot({ path, fullPage: true });
+  const unnamed = await unnamedControls(page);
+  if (unnamed.length) throw new Error(`${name}: controls without an accessible name:\n${unnamed.join('\n')}`);
   return path;
 }
