@@ -94,6 +94,21 @@ describe('NavigatorRoot', () => {
     expect(screen.queryByRole('status')).not.toBeInTheDocument();
   });
 
+  it('fades a toast in and out over 250 ms, the fade-out ending as the toast leaves', () => {
+    vi.useFakeTimers();
+    const { nav, toasts } = setup();
+    act(() => void nav.open('/home'));
+    act(() => toasts.show('short', { durationMs: 1500 }));
+    const style = screen.getByRole('status').style;
+    expect(style.animationName).toBe('qz-toast-in, qz-toast-out');
+    expect(style.animationDuration).toBe('250ms, 250ms');
+    expect(style.animationDelay).toBe('0ms, 1500ms');
+    act(() => vi.advanceTimersByTime(1749));
+    expect(screen.getByRole('status')).toHaveTextContent('short');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+  });
+
   it('a page guard installed with useBackGuard refuses the system back', async () => {
     const registry = new Registry();
     function Guarded() {

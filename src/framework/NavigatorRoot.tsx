@@ -122,7 +122,11 @@ const ToastHost = observer(function ToastHost({ layer }: { layer: ToastLayer }) 
           color: toast.style.color,
           fontSize: toast.style.fontSize,
           borderRadius: toastDefaults.radius,
-          animationDuration: `${toastDefaults.animationMs}ms`,
+          // Fades in, stays for its duration, then fades out before the next one shows.
+          animationName: 'qz-toast-in, qz-toast-out',
+          animationDuration: `${toastDefaults.animationMs}ms, ${toastDefaults.animationMs}ms`,
+          animationDelay: `0ms, ${toast.style.durationMs}ms`,
+          animationFillMode: 'none, forwards',
         }}
       >
         {toast.text}

@@ -28,18 +28,20 @@ describe('AppPages', () => {
   it('opens the literal "/punch/info/:id" and an unbuilt page shows its placeholder', async () => {
     const nav = new Navigator(new Registry(), AppPages.routes);
     render(<NavigatorRoot navigator={nav} />);
-    act(() => void nav.open('/home'));
+    // A root whose page is a light placeholder: the real shell would still be loading its chunks
+    // when the test ends.
+    act(() => void nav.open('/user/detail'));
     act(() => void nav.open('/punch/info/:id', { punch: { id: 1 } }));
     expect(nav.top?.name).toBe('/punch/info/:id');
     expect(await screen.findByRole('heading', { name: 'PunchInfoView' })).toBeInTheDocument();
     act(() => screen.getAllByRole('button', { name: '返回' }).at(-1)?.click());
-    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/user/detail']);
   });
 
   it('"/user/punch" has no entry: opening it changes nothing', async () => {
     const nav = new Navigator(new Registry(), AppPages.routes, { log: () => {} });
-    void nav.open('/home');
+    void nav.open('/user/detail');
     await expect(nav.open('/user/punch')).resolves.toBeUndefined();
-    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/user/detail']);
   });
 });

@@ -32,6 +32,24 @@ describe('the "access denied" rule', () => {
   });
 });
 
+describe('the "access denied" rule follows the call, not the document', () => {
+  it('a mutation document sent through query is sent and keeps quiet about "access denied"', async () => {
+    const sent = stubFetch(() => ({ errors: [{ message: 'access denied' }] }));
+    const doc = 'mutation reserveHoldConfirm { userAuth { reserveHoldConfirm } }';
+    await expect(app.SeatGraphQLApi.instance().query(doc, {})).resolves.toBeNull();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toMatch(/^mutation reserveHoldConfirm/);
+    expect(app.toasts()).toEqual([]);
+    expect(errorLog()).toHaveLength(1);
+  });
+
+  it('the own back end\'s client shows "access denied" like any server message', async () => {
+    stubFetch(() => ({ errors: [{ message: 'access denied' }] }));
+    await expect(app.GraphQLApi.instance().query('query hello { hello }', {})).resolves.toBeNull();
+    expect(app.toasts()).toEqual(['access denied']);
+  });
+});
+
 describe('empty variable lists', () => {
   it.each([
     ['query oftenseat() { userAuth { x } }', 'query oftenseat { userAuth { x } }'],

@@ -346,13 +346,25 @@ export const SeatView = observer(function SeatView() {
   const [controller] = useState(() => navigator.registry.findOrPut(SeatController, () => new SeatController()));
   const [initial, setInitial] = useState<InitialRefresh>(null);
   const root = useRef<HTMLDivElement>(null);
+  const mounted = useRef(true);
   const parts: Parts = { controller, navigator };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useWhenFirstShown(root, () => {
     setInitial('refreshing');
     void controller.onRefresh().then(() => {
+      // The tab may be gone by the time the first load answers (a sign-out replaces the shell).
+      if (!mounted.current) return;
       setInitial('complete');
-      setTimeout(() => setInitial(null), refreshCompleteDelayMs);
+      setTimeout(() => {
+        if (mounted.current) setInitial(null);
+      }, refreshCompleteDelayMs);
     });
   });
 

@@ -57,6 +57,8 @@ describe('init', () => {
       { method: 'userRegister', options: { username: '0042', password: '0042', nickname: '晨跑的小林' } },
       { method: 'login', options: { username: '0042', password: '0042' } },
     ]);
+    expect(JMessageUtils.user.id).toBe(42);
+    expect(JMessageUtils.user.nick).toBe('晨跑的小林');
   });
 
   it.each<[PlatformName, boolean]>([

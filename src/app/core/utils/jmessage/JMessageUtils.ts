@@ -1,6 +1,7 @@
 import { jmessage } from '../../../../platform/jmessage';
 import { deviceInfo } from '../../../../platform/device-info';
 import { AppConfig } from '../../../config/AppConfig';
+import { User } from '../../../data/model/User';
 import { Storage } from '../../../data/provider/Storage';
 import { customShowToast } from '../../../global_widgets/customShowToast';
 import { LogUtils } from '../LogUtils';
@@ -27,6 +28,8 @@ function errorText(e: unknown): string {
 // The app's only door to the instant-messaging SDK; nothing here throws to its callers.
 export class JMessageUtils {
   private static _peer: Peer = NO_PEER;
+  /** The user read by `init`, nickname cleaned; kept for the whole launch. */
+  static user: User = new User();
 
   /** Starts the SDK and signs the stored user's account in, registering it first when needed. */
   static async init(): Promise<void> {
@@ -42,6 +45,7 @@ export class JMessageUtils {
     }
 
     const user = Storage.getUser();
+    JMessageUtils.user = user;
     if (!user.id) return;
     user.nick = Strings.remvoeBreakWord(user.nick ?? '');
 
