@@ -57,6 +57,9 @@ describe('IframeWebView', () => {
     render(<IframeWebView url="/web/index.html#/a" title="我去图书馆" onProgress={onProgress} />);
     const frame = screen.getByTitle('我去图书馆');
     expect(frame.getAttribute('src')).toBe('/web/index.html#/a');
+    // Scripts run, but the framed page may not navigate the app's own window.
+    expect(frame.getAttribute('sandbox')?.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
     expect(onProgress.mock.calls).toEqual([[0]]);
     fireEvent.load(frame);
     expect(onProgress.mock.calls).toEqual([[0], [100]]);

@@ -101,6 +101,8 @@ export function IframeWebView({ url, title, onProgress, onError, onCreated }: Em
       className="qz-web-view"
       title={title}
       src={url}
+      // Outside pages (ads, articles, the mini-game) run their scripts but may not navigate the app itself.
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
       style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
       onLoad={() => events.current.onProgress?.(100)}
     />
