@@ -4,7 +4,8 @@ import { fileURLToPath } from 'node:url';
 import type { BrowserContext, Page } from 'playwright-core';
 
 export const REPO_ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
-export const DIST_DIR = join(REPO_ROOT, 'dist');
+// A helper may build into its own folder (QZ_DIST_DIR) so parallel builds do not clash.
+export const DIST_DIR = process.env.QZ_DIST_DIR || join(REPO_ROOT, 'dist');
 export const RESULTS_DIR = join(REPO_ROOT, 'test-results');
 
 /** The key under which @capacitor/preferences' web implementation keeps a value. */
