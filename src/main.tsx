@@ -9,6 +9,7 @@ import { attachBackBridge, exitApp } from './framework/BackBridge';
 import { NavigatorRoot } from './framework/NavigatorRoot';
 import { Storage } from './app/data/provider/Storage';
 import { AppPages } from './app/routes/AppPages';
+import { LoadFailedView } from './app/global_widgets/CustomRefreshList';
 import { Routes } from './app/routes/Routes';
 import { launchServices } from './app/core/utils/LaunchServices';
 import './app/app.css';
@@ -42,7 +43,11 @@ async function main(): Promise<void> {
   createRoot(container).render(
     <StrictMode>
       <ConfigProvider locale={enUS}>
-        <NavigatorRoot navigator={navigator} exitedView={<p className="qz-exited">已退出</p>} />
+        <NavigatorRoot
+          navigator={navigator}
+          exitedView={<p className="qz-exited">已退出</p>}
+          renderFailed={(retry) => <LoadFailedView onRetry={retry} />}
+        />
       </ConfigProvider>
     </StrictMode>,
   );

@@ -9,6 +9,8 @@ export abstract class Controller {
   version = 0;
   /** The route this controller was registered under (its arguments and text parameters). */
   route: RouteScope | null = null;
+  /** Set when the controller's route has closed: an answer arriving later must change nothing. */
+  closed = false;
 
   constructor() {
     makeObservable(this, { version: observable, update: action });

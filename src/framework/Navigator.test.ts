@@ -181,11 +181,11 @@ describe('Navigator', () => {
     it('a guard that refuses keeps the route; one that allows lets it go', async () => {
       const { nav, names, onExit } = setup();
       void nav.open('/home');
-      nav.setBackGuard(nav.top!, () => false);
+      nav.top!.guard = () => false;
       await nav.handleBack();
       expect(onExit).not.toHaveBeenCalled();
       void nav.open('/a');
-      nav.setBackGuard(nav.top!, async () => true);
+      nav.top!.guard = async () => true;
       await nav.handleBack();
       expect(names()).toEqual(['/home']);
     });
@@ -211,10 +211,118 @@ describe('lazy bindings', () => {
     release();
     await loaded;
     await new Promise((r) => setTimeout(r, 0));
-    expect(registry.isRegistered(PageController)).toBe(true);
-    expect(registry.find(PageController).route?.name).toBe('/lazy');
+    const lazyRoute = nav.stack[1];
+    expect(registry.find(PageController, lazyRoute).route?.name).toBe('/lazy');
     nav.back();
     nav.back();
-    expect(registry.isRegistered(PageController)).toBe(false);
+    expect(registry.isRegistered(PageController, lazyRoute)).toBe(false);
+  });
+
+  it('register nothing when their route closed while the code loaded', async () => {
+    const registry = new Registry();
+    let release: () => void = () => {};
+    const loaded = new Promise<void>((resolve) => (release = resolve));
+    const made = vi.fn(() => new PageController());
+    const binding = lazyBinding(async () => {
+      await loaded;
+      return { dependencies: (r: Registry) => void r.put(PageController, made()) };
+    });
+    const nav = new Navigator(registry, [
+      { name: '/home', page: () => 'home' },
+      { name: '/lazy', page: () => 'lazy page', binding },
+    ]);
+    void nav.open('/home');
+    void nav.open('/lazy');
+    nav.back();
+    release();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(made).not.toHaveBeenCalled();
+    expect(registry.findAlive(PageController)).toBeNull();
+  });
+
+  it('try loading once more before the route counts as failed', async () => {
+    const registry = new Registry();
+    const load = vi
+      .fn<() => Promise<{ dependencies: (r: Registry) => void }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ dependencies: (r) => void r.put(PageController, new PageController()) });
+    const nav = new Navigator(registry, [{ name: '/lazy', page: () => 'lazy page', binding: lazyBinding(load) }]);
+    void nav.open('/lazy');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(registry.isRegistered(PageController, nav.top)).toBe(true);
+  });
+});
+
+describe('every opening owns its controllers', () => {
+  class PageController extends Controller {}
+  // A binding like every page's: one controller for the opening, built from the opening's arguments.
+  const binding = { dependencies: (r: Registry) => r.lazyPut(PageController, () => new PageController()) };
+
+  function app() {
+    const registry = new Registry();
+    const nav = new Navigator(registry, [
+      { name: '/list', page: () => 'list', binding },
+      { name: '/detail', page: () => 'detail', binding },
+    ]);
+    return { registry, nav, argumentsSeen: (route = nav.top) => registry.find(PageController, route).arguments };
+  }
+
+  it.each([
+    ['a page over a copy of itself', ['/detail', '/detail']],
+    ['a page over another page of the same controller type', ['/list', '/detail']],
+    ['three copies deep', ['/detail', '/detail', '/detail']],
+  ])('%s: each opening sees its own arguments', (_, names) => {
+    const { nav, argumentsSeen } = app();
+    names.forEach((name, i) => void nav.open(name, { n: i }));
+    nav.stack.forEach((route, i) => expect(argumentsSeen(route)).toEqual({ n: i }));
+  });
+
+  it('a dialog over a page finds nothing of the page unless it is handed it', () => {
+    const { registry, nav } = app();
+    void nav.open('/detail', { n: 1 });
+    const page = nav.top!;
+    void nav.dialog(() => 'pay');
+    expect(registry.isRegistered(PageController, nav.top)).toBe(false);
+    expect(registry.find(PageController, page).arguments).toEqual({ n: 1 });
+  });
+
+  it('a list over the same list works on the lower one through the named lookup', () => {
+    const { registry, nav } = app();
+    void nav.open('/list', { n: 0 });
+    const lower = registry.find(PageController, nav.top);
+    void nav.push(() => 'list again', { binding: { dependencies: (r) => void r.share(PageController, r.findAlive(PageController)!) } });
+    expect(registry.find(PageController, nav.top)).toBe(lower);
+    const closed = vi.spyOn(lower, 'onClose');
+    nav.back();
+    expect(closed).not.toHaveBeenCalled();
+    expect(registry.find(PageController, nav.top)).toBe(lower);
+  });
+
+  it('closing a route disposes everything its opening registered, and nothing of the copy below', () => {
+    const { registry, nav } = app();
+    void nav.open('/detail', { n: 0 });
+    void nav.open('/detail', { n: 1 });
+    const [below, top] = nav.stack.map((r) => registry.find(PageController, r));
+    const closes = [vi.spyOn(below, 'onClose'), vi.spyOn(top, 'onClose')];
+    nav.back();
+    expect(closes.map((c) => c.mock.calls.length)).toEqual([0, 1]);
+    expect(registry.findAlive(PageController)).toBe(below);
+  });
+});
+
+describe('busy overlays', () => {
+  it('neither the barrier nor the system back closes an overlay while it says it is busy', async () => {
+    const nav = new Navigator(new Registry(), [{ name: '/home', page: () => 'home' }]);
+    void nav.open('/home');
+    let busy = true;
+    void nav.dialog(() => 'paying', { isBusy: () => busy });
+    const dialog = nav.top!;
+    nav.dismiss(dialog);
+    await nav.handleBack();
+    expect(nav.top).toBe(dialog);
+    busy = false;
+    nav.dismiss(dialog);
+    expect(nav.top?.name).toBe('/home');
   });
 });

@@ -7,12 +7,21 @@ export interface Binding {
   dependencies(registry: Registry): void | Promise<void>;
 }
 
+/** Loads code, trying once more before it counts as failed (a dropped connection, a new deployment). */
+export function loadWithRetry<T>(load: () => Promise<T>): Promise<T> {
+  return load().catch(() => load());
+}
+
 /** A binding whose code loads on first use, so the route table does not pull every controller in. */
 export function lazyBinding(load: () => Promise<Binding>): Binding {
   return {
     dependencies(registry) {
       const scope = registry.currentScope();
-      return load().then((binding) => registry.runInScope(scope, () => binding.dependencies(registry)));
+      return loadWithRetry(load).then((binding) => {
+        // The route closed while its code loaded: nothing may outlive it.
+        if (!registry.isOpen(scope)) return;
+        return registry.runInScope(scope, () => binding.dependencies(registry));
+      });
     },
   };
 }
@@ -34,6 +43,8 @@ export interface OverlayOptions {
   /** A tap on the barrier closes the route (as a plain back). */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** While this answers true (a payment running) neither the barrier nor the system back closes the route. */
+  isBusy?: () => boolean;
   /** Name the overlay's route carries (for tests and back-until). */
   name?: string;
 }
@@ -49,11 +60,15 @@ export type BackGuard = () => boolean | Promise<boolean>;
 
 let nextRouteId = 1;
 
+type Overlay = Required<Omit<OverlayOptions, 'name'>>;
+
 export class RouteInstance implements RouteScope {
   readonly id = nextRouteId++;
   element: ReactNode = null;
   guard: BackGuard | null = null;
   shown = false;
+  /** Builds the element again (a retry after the page's code or drawing failed). */
+  rebuild: () => void = () => {};
   private settle: ((result: unknown) => void) | null = null;
   readonly closed: Promise<unknown>;
 
@@ -62,7 +77,7 @@ export class RouteInstance implements RouteScope {
     readonly kind: RouteKind,
     readonly arguments_: unknown,
     readonly parameters: Readonly<Record<string, string>>,
-    readonly overlay: Required<Omit<OverlayOptions, 'name'>>,
+    readonly overlay: Overlay,
   ) {
     this.closed = new Promise((resolve) => (this.settle = resolve));
   }
@@ -98,9 +113,12 @@ export interface NavigatorOptions {
   /** Leaving the root route ends the app (Android exitApp, or the web's stand-in). */
   onExit?: () => void;
   log?: (message: string) => void;
+  /** Taps a dialog or sheet ignores right after it opens, so the tap that opened it cannot choose in it. */
+  tapGuardMs?: number;
 }
 
-const pageOverlay = { barrierDismissible: false, barrierColor: 'transparent' };
+const notBusy = () => false;
+const pageOverlay: Overlay = { barrierDismissible: false, barrierColor: 'transparent', isBusy: notBusy };
 
 export class Navigator {
   stack: RouteInstance[] = [];
@@ -129,16 +147,12 @@ export class Navigator {
     for (const entry of routes) if (!this.table.has(entry.name)) this.table.set(entry.name, entry);
   }
 
-  hasRoute(name: string): boolean {
-    return this.table.has(parseRouteName(name).name);
-  }
-
   get top(): RouteInstance | null {
     return this.stack[this.stack.length - 1] ?? null;
   }
 
-  get arguments(): unknown {
-    return this.top?.arguments;
+  get tapGuardMs(): number {
+    return this.options.tapGuardMs ?? 300;
   }
 
   /** Opens a named route on top; resolves with the result it closes with. */
@@ -187,6 +201,11 @@ export class Navigator {
     this.remove([top], result);
   }
 
+  /** A tap on an overlay's barrier: closes it when it is dismissible and not busy. */
+  dismiss(route: RouteInstance): void {
+    if (route.overlay.barrierDismissible && !route.overlay.isBusy()) this.close(route);
+  }
+
   /** Closes one given route (a dialog that closes itself), wherever it stands. */
   close(route: RouteInstance, result?: unknown): void {
     if (this.stack.includes(route)) this.remove([route], result);
@@ -206,14 +225,11 @@ export class Navigator {
   async handleBack(): Promise<void> {
     const top = this.top;
     if (!top || this.exited) return;
+    if (top.overlay.isBusy()) return;
     if (top.guard && !(await top.guard())) return;
     if (top !== this.top) return;
     if (this.stack.length === 1) this.exit();
     else this.remove([top], undefined);
-  }
-
-  setBackGuard(route: RouteInstance, guard: BackGuard | null): void {
-    route.guard = guard;
   }
 
   exit(): void {
@@ -246,22 +262,30 @@ export class Navigator {
     const instance = new RouteInstance(options.name ?? `/${kind}`, kind, undefined, {}, {
       barrierDismissible: options.barrierDismissible ?? true,
       barrierColor: options.barrierColor ?? color,
+      isBusy: options.isBusy ?? notBusy,
     });
     return this.add(instance, content, undefined);
   }
 
   private add<T>(instance: RouteInstance, build: () => ReactNode, binding: Binding | undefined): Promise<T | undefined> {
     this.stack.push(instance);
-    // The binding and the page builder run with the new route on top, so what they register goes with it.
-    const bound = binding?.dependencies(this.registry);
-    const page = build();
-    if (bound instanceof Promise) {
-      // Draw the page only once its binding has registered what the page will find.
-      const Gate = lazy(() => bound.then(() => ({ default: Passthrough })));
-      instance.element = createElement(Gate, null, page);
-    } else {
-      instance.element = page;
-    }
+    this.registry.openScope(instance);
+    instance.rebuild = () => {
+      // The binding and the page builder run with the route on top of the registry, so what they
+      // register goes with it (a retry runs them again: what is already registered stays).
+      this.registry.runInScope(instance, () => {
+        const bound = binding?.dependencies(this.registry);
+        const page = build();
+        if (bound instanceof Promise) {
+          // Draw the page only once its binding has registered what the page will find.
+          const Gate = lazy(() => bound.then(() => ({ default: Passthrough })));
+          instance.element = createElement(Gate, null, page);
+        } else {
+          instance.element = page;
+        }
+      });
+    };
+    instance.rebuild();
     return instance.closed as Promise<T | undefined>;
   }
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from './AppLifecycle';
 import { attachBackBridge } from './BackBridge';
 import { Controller } from './Controller';
 import { lazyBinding, Navigator } from './Navigator';
-import { NavigatorRoot, useBackGuard, useRoute } from './NavigatorRoot';
+import { NavigatorRoot, useBackGuard, useController, useRoute } from './NavigatorRoot';
 import { Registry } from './Registry';
 import { ToastLayer } from './ToastLayer';
 
@@ -24,7 +24,7 @@ function setup() {
   const nav = new Navigator(registry, [
     { name: '/home', page: () => <Counter label="home" /> },
     { name: '/a', page: () => <Counter label="a" /> },
-  ]);
+  ], { tapGuardMs: 0 });
   const toasts = new ToastLayer();
   render(<NavigatorRoot navigator={nav} toasts={toasts} exitedView={<p>已退出</p>} />);
   return { nav, registry, toasts };
@@ -140,6 +140,86 @@ describe('NavigatorRoot', () => {
     render(<NavigatorRoot navigator={nav} />);
     act(() => void nav.open('/late'));
     expect(await screen.findByText('from the binding')).toBeInTheDocument();
+  });
+
+  it('an overlay ignores taps until it has been open for the tap guard', () => {
+    vi.useFakeTimers();
+    const registry = new Registry();
+    const nav = new Navigator(registry, [{ name: '/home', page: () => <p>home</p> }]);
+    render(<NavigatorRoot navigator={nav} />);
+    act(() => void nav.open('/home'));
+    const chosen = vi.fn();
+    act(() => void nav.sheet(() => <button onClick={chosen}>账户余额</button>));
+    fireEvent.click(screen.getByRole('button', { name: '账户余额' }));
+    fireEvent.click(screen.getByTestId('barrier'));
+    expect(chosen).not.toHaveBeenCalled();
+    expect(nav.stack).toHaveLength(2);
+    act(() => void vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByRole('button', { name: '账户余额' }));
+    expect(chosen).toHaveBeenCalledTimes(1);
+  });
+
+  it('a view finds the controller of its own opening', () => {
+    class NoteController extends Controller {}
+    function Note() {
+      const c = useController(NoteController);
+      return <p>note {String(c.arguments)}</p>;
+    }
+    const registry = new Registry();
+    const binding = { dependencies: (r: Registry) => r.lazyPut(NoteController, () => new NoteController()) };
+    const nav = new Navigator(registry, [{ name: '/note', page: () => <Note />, binding }]);
+    render(<NavigatorRoot navigator={nav} />);
+    act(() => void nav.open('/note', 'first'));
+    act(() => void nav.open('/note', 'second'));
+    act(() => nav.back());
+    expect(screen.getByText('note first')).toBeVisible();
+    act(() => void nav.open('/note', 'third'));
+    expect(screen.getByText('note third')).toBeVisible();
+  });
+
+  describe('a page that fails', () => {
+    function failing(load: () => Promise<{ default: () => JSX.Element }>) {
+      const registry = new Registry();
+      const nav = new Navigator(registry, [
+        { name: '/home', page: () => <Counter label="home" /> },
+        {
+          name: '/broken',
+          page: () => {
+            const Page = lazy(load);
+            return <Page />;
+          },
+        },
+      ]);
+      vi.spyOn(console, 'error').mockImplementation(() => {});
+      render(<NavigatorRoot navigator={nav} />);
+      act(() => void nav.open('/home'));
+      fireEvent.click(screen.getByRole('button', { name: 'home 0' }));
+      act(() => void nav.open('/broken'));
+      return nav;
+    }
+
+    it('shows the retry view inside that page; the page below keeps its state; retry loads it again', async () => {
+      const load = vi
+        .fn<() => Promise<{ default: () => JSX.Element }>>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValue({ default: () => <p>loaded</p> });
+      const nav = failing(load);
+      fireEvent.click(await screen.findByRole('button', { name: '加载失败，点击重试' }));
+      expect(await screen.findByText('loaded')).toBeInTheDocument();
+      act(() => nav.back());
+      expect(screen.getByRole('button', { name: 'home 1' })).toBeVisible();
+    });
+
+    it('a drawing error is kept inside the page too', async () => {
+      const nav = failing(async () => ({
+        default: () => {
+          throw new Error('bad data');
+        },
+      }));
+      expect(await screen.findByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
+      expect(document.querySelector('[data-route="/home"]')).toBeInTheDocument();
+      expect(nav.stack).toHaveLength(2);
+    });
   });
 
   it('draws the exit screen once the app has ended', () => {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { createContext, Suspense, useContext, useEffect, useRef, type ReactNode } from 'react';
+import { Component, createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { BackGuard, Navigator, RouteInstance } from './Navigator';
+import type { Ctor } from './Registry';
 import { toastDefaults, toastLayer, type ToastLayer } from './ToastLayer';
 import './framework.css';
 
@@ -20,6 +21,17 @@ export function useRoute(): RouteInstance {
   return route;
 }
 
+/**
+ * The controller of the calling component's own route opening (what its binding registered), never a
+ * copy's lower in the stack. Dialogs and sheets are handed theirs by the opener instead.
+ */
+export function useController<T>(type: Ctor<T>): T {
+  const navigator = useNavigator();
+  const route = useRoute();
+  const [controller] = useState(() => navigator.registry.find(type, route));
+  return controller;
+}
+
 /** Installs a back guard on the calling component's route while it is mounted. */
 export function useBackGuard(guard: BackGuard | null): void {
   const route = useContext(RouteContext);
@@ -37,10 +49,23 @@ interface RootProps {
   /** Drawn instead of the routes once the app has been ended where a window cannot close. */
   exitedView?: ReactNode;
   toasts?: ToastLayer;
+  /** Drawn inside a page whose code or drawing failed; `retry` builds the page again. */
+  renderFailed?: (retry: () => void) => ReactNode;
 }
 
+const defaultFailed = (retry: () => void) => (
+  <button type="button" className="qz-page-failed" onClick={retry}>
+    加载失败，点击重试
+  </button>
+);
+
 /** Draws every route of the stack; pages under another page stay mounted but hidden. */
-export const NavigatorRoot = observer(function NavigatorRoot({ navigator, exitedView, toasts = toastLayer }: RootProps) {
+export const NavigatorRoot = observer(function NavigatorRoot({
+  navigator,
+  exitedView,
+  toasts = toastLayer,
+  renderFailed = defaultFailed,
+}: RootProps) {
   if (navigator.exited && exitedView !== undefined) return <>{exitedView}</>;
   const stack = navigator.stack;
   let lastPage = -1;
@@ -51,7 +76,14 @@ export const NavigatorRoot = observer(function NavigatorRoot({ navigator, exited
     <NavigatorContext.Provider value={navigator}>
       <div className="qz-root">
         {stack.map((route, i) => (
-          <RouteHost key={route.id} route={route} navigator={navigator} hidden={i < lastPage} covered={i < stack.length - 1} />
+          <RouteHost
+            key={route.id}
+            route={route}
+            navigator={navigator}
+            hidden={i < lastPage}
+            covered={i < stack.length - 1}
+            renderFailed={renderFailed}
+          />
         ))}
         <ToastHost layer={toasts} />
       </div>
@@ -66,10 +98,51 @@ interface HostProps {
   hidden: boolean;
   /** Under any route (a dialog leaves the page drawn): takes no focus, touches or screen-reader reading. */
   covered: boolean;
+  renderFailed: (retry: () => void) => ReactNode;
 }
 
-function RouteHost({ route, navigator, hidden, covered }: HostProps) {
+interface BoundaryProps {
+  route: RouteInstance;
+  renderFailed: (retry: () => void) => ReactNode;
+}
+
+/** Keeps a failure inside its page: the pages below and the shell stay as they were. */
+class PageBoundary extends Component<BoundaryProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.error(`page ${this.props.route.name} failed`, error);
+  }
+
+  private readonly retry = () => {
+    this.props.route.rebuild();
+    this.setState({ failed: false });
+  };
+
+  render(): ReactNode {
+    if (this.state.failed) return this.props.renderFailed(this.retry);
+    return <Suspense fallback={<div className="qz-loading" aria-label="加载中" />}>{this.props.route.element}</Suspense>;
+  }
+}
+
+/** True once the overlay has been open for the navigator's tap guard. */
+function useArmed(route: RouteInstance, delayMs: number): boolean {
+  const [armed, setArmed] = useState(route.kind === 'page' || delayMs <= 0);
+  useEffect(() => {
+    if (armed) return;
+    const timer = setTimeout(() => setArmed(true), delayMs);
+    return () => clearTimeout(timer);
+  }, [armed, delayMs]);
+  return armed;
+}
+
+function RouteHost({ route, navigator, hidden, covered, renderFailed }: HostProps) {
   const ref = useRef<HTMLElement & HTMLDivElement>(null);
+  const armed = useArmed(route, navigator.tapGuardMs);
   useEffect(() => {
     if (!hidden) navigator.markShown(route);
   }, [hidden, navigator, route]);
@@ -79,7 +152,7 @@ function RouteHost({ route, navigator, hidden, covered }: HostProps) {
 
   const body = (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={<div className="qz-loading" aria-label="加载中" />}>{route.element}</Suspense>
+      <PageBoundary route={route} renderFailed={renderFailed} />
     </RouteContext.Provider>
   );
   if (route.kind === 'page') {
@@ -89,20 +162,26 @@ function RouteHost({ route, navigator, hidden, covered }: HostProps) {
       </section>
     );
   }
-  const dismiss = () => {
-    if (route.overlay.barrierDismissible) navigator.close(route);
-  };
   return (
     <div
       ref={ref}
       className={`qz-overlay qz-${route.kind}`}
+      // Until armed the overlay takes no taps: the rest of a double tap that opened it lands nowhere.
+      data-armed={armed || undefined}
+      style={armed ? undefined : { pointerEvents: 'none' }}
+      onClickCapture={(event) => {
+        if (!armed) {
+          event.preventDefault();
+          event.stopPropagation();
+        }
+      }}
       data-route={route.name}
       role="dialog"
       aria-modal="true"
       hidden={hidden}
       aria-hidden={covered || undefined}
     >
-      <div className="qz-barrier" data-testid="barrier" style={{ background: route.overlay.barrierColor }} onClick={dismiss} />
+      <div className="qz-barrier" data-testid="barrier" style={{ background: route.overlay.barrierColor }} onClick={() => navigator.dismiss(route)} />
       <div className="qz-overlay-body">{body}</div>
     </div>
   );

@@ -10,6 +10,7 @@ export {
   parseRouteName,
   routeWithParameters,
   lazyBinding,
+  loadWithRetry,
   type Binding,
   type RouteEntry,
   type OverlayOptions,
@@ -17,6 +18,7 @@ export {
 } from './Navigator';
 export { AppLifecycle, type AppState } from './AppLifecycle';
 export { toastLayer } from './ToastLayer';
+export { NavigatorRoot, useNavigator, useRoute, useController, useBackGuard } from './NavigatorRoot';
 
 // The app's one registry, navigator and life cycle. Tests build their own instances.
 export const registry = new Registry();

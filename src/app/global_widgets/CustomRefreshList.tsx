@@ -42,6 +42,17 @@ const centred: CSSProperties = {
   fontSize: 14,
 };
 
+/** The failed first load: a page whose code or data did not arrive shows this too. */
+export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
+  return (
+    <div style={centred}>
+      <button type="button" onClick={onRetry} style={{ border: 0, background: 'none', color: 'inherit', font: 'inherit', padding: 16, cursor: 'pointer' }}>
+        加载失败，点击重试
+      </button>
+    </div>
+  );
+}
+
 function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, className, style, pullToRefresh = true }: CustomRefreshListProps<T>) {
   const scroller: CSSProperties = { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style };
   if (list.load === 'loading') {
@@ -57,11 +68,7 @@ function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, cla
     const retry = () => void (list.start ? list.start() : list.refresh());
     return (
       <div className={className} style={scroller}>
-        <div style={centred}>
-          <button type="button" onClick={retry} style={{ border: 0, background: 'none', color: 'inherit', font: 'inherit', padding: 16, cursor: 'pointer' }}>
-            加载失败，点击重试
-          </button>
-        </div>
+        <LoadFailedView onRetry={retry} />
       </div>
     );
   }

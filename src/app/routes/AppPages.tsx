@@ -1,8 +1,8 @@
 import { lazy, type ComponentType } from 'react';
-import { lazyBinding, type Binding, type RouteEntry } from '../../framework';
+import { lazyBinding, loadWithRetry, type Binding, type RouteEntry } from '../../framework';
 import { Routes } from './Routes';
 
-const Placeholder = lazy(() => import('./PlaceholderPage'));
+const Placeholder = lazy(() => loadWithRetry(() => import('./PlaceholderPage')));
 
 /** A page whose feature is not built yet: its route opens an honest placeholder under the page's name. */
 function placeholder(page: string): () => JSX.Element {
@@ -11,8 +11,21 @@ function placeholder(page: string): () => JSX.Element {
 
 /** A page loaded with its own chunk the first time its route opens. */
 export function lazyPage(load: () => Promise<{ default: ComponentType }>): () => JSX.Element {
-  const Page = lazy(load);
-  return () => <Page />;
+  let Page: ComponentType | null = null;
+  return () => {
+    if (!Page) {
+      // A load that failed twice is forgotten, so the page's retry fetches the code again.
+      const attempt = lazy(() =>
+        loadWithRetry(load).catch((error: unknown) => {
+          if (Page === attempt) Page = null;
+          throw error;
+        }),
+      );
+      Page = attempt;
+    }
+    const Current = Page;
+    return <Current />;
+  };
 }
 
 /** A binding loaded with its page's code, so the table itself pulls no controller into the first chunk. */
