@@ -1,42 +1,13 @@
 import type { Page } from 'playwright-core';
-import { deflateSync } from 'node:zlib';
 import { recordsOf } from '../fake-server/api/checkinState';
+import { localDay } from '../fake-server/api/flagState';
+import { makePng } from '../fake-server/pictures';
 import { screenshot, waitForRoute } from './support/app';
 import { payTenByAlipay, quietSeatNotice, signInByPhone, writeFlag } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
 /** A tiny valid PNG of one colour, so the upload carries a real picture. */
-function png(r: number, g: number, b: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buf: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(8, 0);
-  header.writeUInt32BE(8, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.concat(Array.from({ length: 8 }, () => Buffer.from([0, ...Array.from({ length: 8 }, () => [r, g, b]).flat()])));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const png = (r: number, g: number, b: number): Buffer => makePng(8, 8, () => [r, g, b]);
 
 async function openMore(page: Page, title: string): Promise<void> {
   await page.getByRole('article', { name: title }).getByRole('button', { name: '更多操作' }).click();
@@ -81,6 +52,10 @@ describe('check-ins', () => {
     await page.getByRole('button', { name: '返回' }).click();
     await waitForRoute(page, '/punch/list');
 
+    // A day passes: a checked-in day takes no rest card, so the check-in becomes yesterday's.
+    const flag = [...fake.state.flag.flags.values()].find((f) => f.content === title)!;
+    for (const record of recordsOf(fake.state, flag.id)) record.createdAt = `${localDay(-1)}${record.createdAt.slice(10)}`;
+    flag.lastRecordAt = `${localDay(-1)}${flag.lastRecordAt.slice(10)}`;
     await openMore(page, title);
     await screenshot(page, 'checkins-more');
     await page.getByText('使用请假卡').click();

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { maskSecret } from '../fake-server/requestLog';
 import { readStore, screenshot, stackNames, waitForRoute } from './support/app';
 import { describe, expect, test } from './support/fixtures';
 import { agreeToTerms } from './support/journeys';
@@ -51,7 +52,8 @@ describe('signing in', () => {
     // The launch with a stored user asks for the switches with the stored token.
     await expect.poll(() => fake.log.some((r) => r.operationName === 'checkPlatformVersion'), { timeout: 10_000 }).toBe(true);
     const check = fake.log.find((r) => r.operationName === 'checkPlatformVersion');
-    expect(check?.headers.authorization).toBe(issued[0]);
+    expect(check?.caller).toBe('user:1');
+    expect(check?.headers.authorization).toBe(maskSecret(issued[0]));
     expect(pageErrors).toEqual([]);
   });
 

@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_PASSWORD, SEED_AD_SETTINGS, SEED_USERS, issueToken } from './seed';
-import { startFakeServer, type FakeServer } from './server';
-import { gql } from './testing';
+import { describe, expect, it } from 'vitest';
+import { SEED_AD_SETTINGS, SEED_USERS } from './seed';
+import { gql, setUpFakeServer } from './testing';
 
 const AD = `query getAdvertAlertTime($type: String!){ getAdvertAlertTime(type: $type) }`;
 const CHECK = `query checkPlatformVersion($platformName: String!, $version: String!){ checkPlatformVersion(platformName: $platformName, version: $version) }`;
@@ -12,18 +11,9 @@ const REPORT = `mutation reportSpam($flagId: Int!, $reason: Int!){ user { FlagFo
 const FORBID = `mutation forbid($uid: Int!){ user { FriendsFore { forbid(uid: $uid) } } }`;
 const SCREEN = `mutation screenFriend($toUid: Int!){ user { FriendScreenFore { screenFriend(toUid: $toUid) } } }`;
 
-let server: FakeServer;
-let token: string;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, password: DEFAULT_PASSWORD });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  token = issueToken(server.state, SEED_USERS.lin.id);
-});
+const server = setUpFakeServer({ signIn: { lin: SEED_USERS.lin.id } });
 
-async function dataOf(query: string, variables: Record<string, unknown> = {}, auth = token) {
+async function dataOf(query: string, variables: Record<string, unknown> = {}, auth = server.tokens.lin) {
   const { body } = await gql(server, query, variables, { token: auth });
   expect(body?.errors).toBeUndefined();
   return body?.data ?? null;
@@ -69,7 +59,7 @@ describe('report, blacklist and screen', () => {
   });
 
   it('refuses a reason that is not offered', async () => {
-    const { body } = await gql(server, REPORT, { flagId: 42, reason: 7 }, { token });
+    const { body } = await gql(server, REPORT, { flagId: 42, reason: 7 }, { token: server.tokens.lin });
     expect(body?.errors?.[0].message).toBe('举报原因不存在');
     expect(server.state.reports).toEqual([]);
   });
@@ -87,7 +77,7 @@ describe('report, blacklist and screen', () => {
     ['the signed-in user', 1, '不能对自己操作'],
     ['an unknown user', 999, '用户不存在'],
   ])('forbid refuses %s', async (_name, uid, message) => {
-    const { body } = await gql(server, FORBID, { uid }, { token });
+    const { body } = await gql(server, FORBID, { uid }, { token: server.tokens.lin });
     expect(body?.errors?.[0].message).toBe(message);
     expect(server.state.blacklist).toEqual([]);
   });
@@ -119,7 +109,7 @@ describe('validation', () => {
     ['a mutation field asked as a query', `query forbid($uid: Int!){ user { FriendsFore { forbid(uid: $uid) } } }`, { uid: 2 }],
     ['a syntax error', `query { getSms(mobile: "1" }`, {}],
   ])('rejects %s without running anything', async (_name, doc, vars) => {
-    const { status, body } = await gql(server, doc, vars, { token });
+    const { status, body } = await gql(server, doc, vars, { token: server.tokens.lin });
     expect(status).toBe(200);
     expect(body?.errors?.length).toBeGreaterThan(0);
     expect(body?.data).toBeUndefined();
@@ -127,7 +117,7 @@ describe('validation', () => {
   });
 
   it('rejects a variable value of the wrong kind', async () => {
-    const { body } = await gql(server, FORBID, { uid: '2' }, { token });
+    const { body } = await gql(server, FORBID, { uid: '2' }, { token: server.tokens.lin });
     expect(body?.errors?.[0].message).toMatch(/\$uid/);
     expect(server.state.blacklist).toEqual([]);
   });

@@ -3,10 +3,11 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { crc32, stripedPng } from './pictures';
 import { DEFAULT_PASSWORD, SEED_PICTURES, SEED_USERS, issueToken } from './seed';
-import { startFakeServer, type FakeServer } from './server';
+import { startFakeServer } from './server';
+import { setUpFakeServer } from './testing';
 
 const root = mkdtempSync(join(tmpdir(), 'fake-server-'));
 const dist = join(root, 'dist');
@@ -16,15 +17,8 @@ writeFileSync(join(dist, 'assets', 'index-3f9a1c.js'), 'console.log(1)');
 writeFileSync(join(dist, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
 writeFileSync(join(root, 'outside-dist.txt'), 'secret');
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, password: DEFAULT_PASSWORD, distDir: dist });
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(root, { recursive: true, force: true });
-});
-beforeEach(() => server.reset());
+const server = setUpFakeServer({ distDir: dist });
+afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 function upload(bytes: Buffer, { token = '', query = '?file=image', field = 'file' } = {}): Promise<Response> {
   const form = new FormData();

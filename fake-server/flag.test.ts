@@ -1,15 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FLAG_STATUS, localDay } from './api/flagState';
-import { DEFAULT_PASSWORD, SEED_BALANCES, SEED_USERS, issueToken } from './seed';
-import { startFakeServer, type FakeServer } from './server';
-import { gql, signInByPhone } from './testing';
+import { SEED_BALANCES, SEED_USERS } from './seed';
+import { gql, signInByPhone, setUpFakeServer } from './testing';
 
 const USER_NUM = `query getUserNum { common { FlagComm { getUserNum } } }`;
 const HOME_LIST = `query homeList($currentPage: Int!, $pageSize: Int!, $search: [HashIn]!){ user { FlagCommendFore { homeList(currentPage: $currentPage, pageSize: $pageSize, search: $search){ items { id content price userId nick } page { totalPage total currentPage } } } } }`;
 const ACCOUNT = `query getOne { user { AccountFore { getOne { id userId money createdAt updatedAt nick mobile } } } }`;
 const ADD = `mutation add($content: String!, $days: Int!, $startDay: String!, $price: Int!, $url: Int!, $payType: Int){ user { FlagFore { add(content: $content, days: $days, startDay: $startDay, price: $price, url: $url, payType: $payType) } } }`;
 const ADD_PRICE = `mutation addPrice($id: Int!, $price: Int!, $payType: Int){ user { FlagFore { addPrice(id: $id, price: $price, payType: $payType) } } }`;
+const MY_RUNNING = `query myList { user { FlagFore { myList(currentPage: 1, pageSize: 20, status: 1){ items { id status } } } } }`;
 const MINE_POSTER = `query sharePictureUrl($id: Int!){ user { FlagFore { sharePictureUrl(id: $id) } } }`;
 const OTHER_POSTER = `query sharePictureUrl($id: Int!, $ouid: Int!){ user { OtherUserFore(ouid: $ouid) { sharePictureUrl(id: $id) } } }`;
 
@@ -18,47 +18,37 @@ interface HomeList {
   page: { totalPage: number; total: number; currentPage: number };
 }
 
-let server: FakeServer;
-let lin: string;
-let jie: string;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, password: DEFAULT_PASSWORD });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  lin = issueToken(server.state, SEED_USERS.lin.id);
-  jie = issueToken(server.state, SEED_USERS.jie.id);
-});
+const server = setUpFakeServer({ signIn: { lin: SEED_USERS.lin.id, jie: SEED_USERS.jie.id } });
+const { tokens } = server;
 
-async function data(query: string, variables: Record<string, unknown> = {}, token = lin): Promise<Record<string, unknown>> {
+async function data(query: string, variables: Record<string, unknown> = {}, token = tokens.lin): Promise<Record<string, unknown>> {
   const { body } = await gql(server, query, variables, { token });
   expect(body?.errors).toBeUndefined();
   return body?.data as Record<string, unknown>;
 }
 
-async function errorOf(query: string, variables: Record<string, unknown>, token = lin): Promise<string | undefined> {
+async function errorOf(query: string, variables: Record<string, unknown>, token = tokens.lin): Promise<string | undefined> {
   const { body } = await gql(server, query, variables, { token });
   return body?.errors?.[0]?.message;
 }
 
-async function homeList(currentPage: number, pageSize: number, token = lin): Promise<HomeList> {
+async function homeList(currentPage: number, pageSize: number, token = tokens.lin): Promise<HomeList> {
   const d = await data(HOME_LIST, { currentPage, pageSize, search: [] }, token);
   return (d.user as { FlagCommendFore: { homeList: HomeList } }).FlagCommendFore.homeList;
 }
 
-async function balance(token = lin): Promise<number> {
+async function balance(token = tokens.lin): Promise<number> {
   const d = await data(ACCOUNT, {}, token);
   return (d.user as { AccountFore: { getOne: { money: number } } }).AccountFore.getOne.money;
 }
 
-async function add(vars: { content?: string; days?: number; startDay?: string; price: number; payType: number }, token = lin) {
+async function add(vars: { content?: string; days?: number; startDay?: string; price: number; payType: number }, token = tokens.lin) {
   const d = await data(ADD, { content: '每天拉伸10分钟', days: 7, startDay: localDay(), url: 1, ...vars }, token);
   const [id, order] = (d.user as { FlagFore: { add: [string, string] } }).FlagFore.add;
   return { id: Number(id), order, flag: server.state.flag.flags.get(Number(id)) };
 }
 
-async function addPrice(id: number, price: number, payType: number, token = lin): Promise<string> {
+async function addPrice(id: number, price: number, payType: number, token = tokens.lin): Promise<string> {
   const d = await data(ADD_PRICE, { id, price, payType }, token);
   return (d.user as { FlagFore: { addPrice: string } }).FlagFore.addPrice;
 }
@@ -128,21 +118,16 @@ describe('add', () => {
     expect(order).toMatch(/method=alipay\.trade\.app\.pay/);
   });
 
-  it('keeps a paid flag that starts tomorrow waiting', async () => {
-    const { flag } = await add({ startDay: localDay(1), price: 500, payType: 3 });
-    expect([flag?.payStatus, flag?.status, flag?.startDay]).toEqual([1, FLAG_STATUS.waiting, localDay(1)]);
-  });
-
   it('refuses a balance payment above the balance and keeps nothing', async () => {
     const flags = server.state.flag.flags.size;
-    expect(await errorOf(ADD, { content: '早起', days: 7, startDay: localDay(), price: 1000, url: 1, payType: 3 }, jie)).toBe('余额不足');
+    expect(await errorOf(ADD, { content: '早起', days: 7, startDay: localDay(), price: 1000, url: 1, payType: 3 }, tokens.jie)).toBe('余额不足');
     expect(server.state.flag.flags.size).toBe(flags);
-    expect(await balance(jie)).toBe(SEED_BALANCES[2]);
+    expect(await balance(tokens.jie)).toBe(SEED_BALANCES[2]);
   });
 
   it('waits for the Alipay notice, then runs the flag', async () => {
     const { id, order, flag } = await add({ price: 9900, payType: 2 });
-    expect([flag?.payStatus, flag?.status]).toEqual([0, FLAG_STATUS.waiting]);
+    expect([flag?.payStatus, flag?.status]).toEqual([0, FLAG_STATUS.unpaid]);
     const res = await notify({ orderString: order });
     expect(res.status).toBe(200);
     expect(await res.json()).toMatchObject({ code: '10000', total_amount: '99.00', trade_status: 'TRADE_SUCCESS' });
@@ -167,6 +152,36 @@ describe('add', () => {
   ])('refuses %s', async (_name, vars, message) => {
     const variables = { content: '早起', days: 7, startDay: localDay(), price: 500, url: 1, payType: 2, ...vars };
     expect(await errorOf(ADD, variables)).toBe(message);
+  });
+});
+
+describe('status after payment', () => {
+  const running = async (token = tokens.lin) => {
+    const d = await data(MY_RUNNING, {}, token);
+    return (d.user as { FlagFore: { myList: { items: { id: number; status: number }[] } } }).FlagFore.myList.items;
+  };
+
+  it.each<[string, { price: number; payType: number }, number]>([
+    ['a free flag that starts today', { price: 0, payType: 2 }, 0],
+    ['a free flag that starts tomorrow', { price: 0, payType: 2 }, 1],
+    ['a balance-paid flag that starts today', { price: 500, payType: 3 }, 0],
+    ['a balance-paid flag that starts tomorrow', { price: 500, payType: 3 }, 1],
+    ['an Alipay flag that starts today', { price: 500, payType: 2 }, 0],
+    ['an Alipay flag that starts tomorrow', { price: 500, payType: 2 }, 1],
+  ])('%s is running (status 1) from its payment on', async (_name, pay, startsIn) => {
+    const { id, order, flag } = await add({ ...pay, startDay: localDay(startsIn) });
+    if (pay.payType === 2 && pay.price > 0) {
+      expect([flag?.payStatus, flag?.status]).toEqual([0, FLAG_STATUS.unpaid]);
+      expect((await running()).map((f) => f.id)).not.toContain(id);
+      expect((await notify({ orderString: order })).status).toBe(200);
+    }
+    expect(server.state.flag.flags.get(id)).toMatchObject({ payStatus: 1, status: FLAG_STATUS.running, startDay: localDay(startsIn) });
+    expect((await running()).find((f) => f.id === id)).toEqual({ id, status: FLAG_STATUS.running });
+  });
+
+  it('lists a flag that starts tomorrow among the running flags of other users', async () => {
+    const { id } = await add({ startDay: localDay(1), price: 0, payType: 2 }, tokens.jie);
+    expect((await homeList(1, 20)).items.map((f) => f.id)).toContain(id);
   });
 });
 

@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_PASSWORD, SEED_USERS, issueToken } from './seed';
-import { startFakeServer, type FakeServer } from './server';
-import { gql, signInByPhone } from './testing';
+import { describe, expect, it } from 'vitest';
+import { SEED_USERS, issueToken } from './seed';
+import { gql, signInByPhone, setUpFakeServer } from './testing';
 
 const SEAT_TOKEN = `query getAccessTokenForFlag($flagToken:String!){ getAccessTokenForFlag(flagToken:$flagToken) }`;
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, password: DEFAULT_PASSWORD });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = setUpFakeServer();
 
 const exchange = async (flagToken: string) =>
   (await gql(server, SEAT_TOKEN, { flagToken }, { service: 'seat' })).body?.data?.getAccessTokenForFlag;

@@ -1,12 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Ad } from '../src/app/modules/seat/model/Ad';
 import { UserAuth } from '../src/app/modules/seat/model/UserAuth';
 import { SEED_SEAT } from './seat/seed';
 import { SEAT_ERRORS } from './seat/resolvers/reserve';
-import { DEFAULT_PASSWORD, SEED_USERS, issueToken } from './seed';
-import { startFakeServer, type FakeServer } from './server';
-import { gql } from './testing';
+import { SEED_USERS } from './seed';
+import { gql, setUpFakeServer } from './testing';
 
 // The seat tab's documents as the client sends them (empty variable lists already dropped).
 const INDEX = `query index($pos:String!,$param:[hash]){ userAuth{ oftenseat{ list{ id info lib_id seat_key status } } message{ new(from:"system"){ has from_user title num } indexMsg{ message_id title content isread isused from_user create_time } } reserve{ reserve{ token status user_id user_nick sch_name lib_id lib_name lib_floor seat_key seat_name date exp_date exp_date_str validate_date hold_date diff diff_str mark_source isRecordUser isChooseSeat isRecord mistakeNum openTime threshold daynum mistakeNum closeTime timerange forbidQrValid renewTimeNext forbidRenewTime forbidWechatCancle } getSToken } currentUser{ user_id user_nick user_mobile user_sex user_sch_id user_sch user_last_login user_avatar(size:MIDDLE) user_adate user_student_no user_student_name area_name user_deny{ deny_deadline } sch{ sch_id sch_name activityUrl isShowCommon isBusy } } prereserve{ prereserveTime } } ad(pos:$pos,param:$param){ name pic url } }`;
@@ -19,7 +18,6 @@ const HOLD_CONFIRM = `mutation reserveHoldConfirm{ userAuth{ reserve{ reserveHol
 const HOLD = `mutation reserveHold{ userAuth{ reserve{ reserveHold } } }`;
 const CHECK_MSG = `query prereserveCheckMsg{ userAuth{ prereserve{ prereserveCheckMsg } } }`;
 const WINDOW = `query prereserveTime{ userAuth{ prereserve{ prereserveTime } } }`;
-const EXCHANGE = `query getAccessTokenForFlag($flagToken:String!){ getAccessTokenForFlag(flagToken:$flagToken) }`;
 
 type Json = Record<string, unknown>;
 interface Home {
@@ -33,40 +31,24 @@ interface Home {
   ad: Json[];
 }
 
-let server: FakeServer;
-let lin: string;
-let jie: string;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, password: DEFAULT_PASSWORD });
-});
-afterAll(() => server.close());
+const server = setUpFakeServer({ seatSignIn: { lin: SEED_USERS.lin.id, jie: SEED_USERS.jie.id } });
+const { seatTokens: tokens } = server;
 
-async function seatToken(uid: number): Promise<string> {
-  const { body } = await gql(server, EXCHANGE, { flagToken: issueToken(server.state, uid) }, { service: 'seat' });
-  return String(body?.data?.getAccessTokenForFlag);
-}
+const send = (query: string, variables: Json = {}, token = tokens.lin) => gql(server, query, variables, { token, service: 'seat' });
 
-beforeEach(async () => {
-  server.reset();
-  lin = await seatToken(SEED_USERS.lin.id);
-  jie = await seatToken(SEED_USERS.jie.id);
-});
-
-const send = (query: string, variables: Json = {}, token = lin) => gql(server, query, variables, { token, service: 'seat' });
-
-async function data<T = Json>(query: string, variables: Json = {}, token = lin): Promise<T> {
+async function data<T = Json>(query: string, variables: Json = {}, token = tokens.lin): Promise<T> {
   const { body } = await send(query, variables, token);
   expect(body?.errors).toBeUndefined();
   return body?.data as T;
 }
 
-async function errorOf(query: string, variables: Json = {}, token = lin): Promise<string | undefined> {
+async function errorOf(query: string, variables: Json = {}, token = tokens.lin): Promise<string | undefined> {
   return (await send(query, variables, token)).body?.errors?.[0]?.message;
 }
 
-const home = (token = lin) => data<Home>(INDEX, { pos: 'App-首页' }, token);
-const reserveOf = async (token = lin) => (await home(token)).userAuth.reserve;
-const reserveFavourite = (token = lin) =>
+const home = (token = tokens.lin) => data<Home>(INDEX, { pos: 'App-首页' }, token);
+const reserveOf = async (token = tokens.lin) => (await home(token)).userAuth.reserve;
+const reserveFavourite = (token = tokens.lin) =>
   send(RESERVE_SEAT, { libId: SEED_SEAT.favourite.libId, seatKey: SEED_SEAT.favourite.seatKey, captchaCode: '', captcha: '' }, token);
 const cancel = async (sToken?: string) => send(CANCEL, { sToken: sToken ?? (await reserveOf()).getSToken });
 const control = (path: string, body: unknown) =>
@@ -97,7 +79,7 @@ describe('seat home data', () => {
   });
 
   it('shows the unbound account without a user, a reservation or favourites, but with a cancel token', async () => {
-    const { userAuth, ad } = await home(jie);
+    const { userAuth, ad } = await home(tokens.jie);
     expect(userAuth.currentUser).toBeNull();
     expect(userAuth.reserve.reserve).toBeNull();
     expect(userAuth.reserve.getSToken).toMatch(/^stk_/);
@@ -107,8 +89,8 @@ describe('seat home data', () => {
   });
 
   it.each([
-    ['bound', () => lin, true],
-    ['unbound', () => jie, false],
+    ['bound', () => tokens.lin, true],
+    ['unbound', () => tokens.jie, false],
   ])('answers the %s home in the shape the client decodes', async (_label, token, bound) => {
     const { userAuth, ad } = await home(token());
     const decoded = UserAuth.fromJson(userAuth);
@@ -148,7 +130,7 @@ describe('seat home data', () => {
     expect(message.new.has).toBe(false);
     if (indexMsg) expect(message.indexMsg).toMatchObject(indexMsg);
     else expect(message.indexMsg).toBeNull();
-    expect((await home(jie)).userAuth.message.indexMsg).toBeNull();
+    expect((await home(tokens.jie)).userAuth.message.indexMsg).toBeNull();
   });
 
   it('answers the rule, the check message and the window, each as the account holds it', async () => {
@@ -219,7 +201,7 @@ describe('seat actions', () => {
     ['leave', HOLD_CONFIRM, {}],
     ['cancel', CANCEL, { sToken: 'stk_x' }],
   ])('an unbound account cannot %s', async (_label, query, variables) => {
-    expect(await errorOf(query, variables, jie)).toBe(SEAT_ERRORS.notBound);
+    expect(await errorOf(query, variables, tokens.jie)).toBe(SEAT_ERRORS.notBound);
   });
 });
 
@@ -235,7 +217,7 @@ describe('POST /__fake/seat', () => {
     expect((await reserveOf()).reserve).toMatchObject({ status: 3, renewTimeNext: '21:30', forbidRenewTime: false, seat_name: '016' });
 
     await control('/__fake/seat', { uid: SEED_USERS.jie.id, user: { schName: '南岭大学', areaName: '' }, favourites: [null, { seatName: '120' }] });
-    const { userAuth } = await home(jie);
+    const { userAuth } = await home(tokens.jie);
     expect(userAuth.currentUser).toMatchObject({ user_sch: '南岭大学', area_name: '' });
     expect(userAuth.oftenseat.list).toEqual([
       { id: null, info: null, lib_id: null, seat_key: null, status: null },
@@ -272,15 +254,15 @@ describe('POST /__fake/seat', () => {
 
 describe('seat web application', () => {
   it.each(['/web/index.html', '/web/', '/web/pages/reserve/seatMap'])('serves the page at %s', async (path) => {
-    const res = await fetch(server.url + path, { headers: { Cookie: `Authorization=${lin}` } });
+    const res = await fetch(server.seatWebUrl + path, { headers: { Cookie: `Authorization=${tokens.lin}` } });
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toContain('text/html');
     const page = await res.text();
-    expect(page).toContain('document.cookie');
-    expect(page).not.toContain(lin);
+    expect(page).toContain('data-signed-in="true"');
+    expect(page).not.toContain(tokens.lin);
   });
 
   it('takes only reads', async () => {
-    expect((await fetch(`${server.url}/web/index.html`, { method: 'POST' })).status).toBe(405);
+    expect((await fetch(`${server.seatWebUrl}/web/index.html`, { method: 'POST' })).status).toBe(405);
   });
 });

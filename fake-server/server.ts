@@ -6,7 +6,7 @@ import type { ApiContext } from './api/context';
 import { parseDocument, readGraphQLRequest, runGraphQL, type GraphQLRequest, type ParsedDocument } from './graphql/execute';
 import { handleAlipayNotify } from './http/alipay';
 import { handleControl } from './http/control';
-import { isSeatWebPath, serveSeatWeb } from './http/seatWeb';
+import { DEFAULT_SEAT_WEB_HOST, createSeatWebHost, listenApart, shownUrl } from './http/seatWebHost';
 import { BodyTooLarge, readBody, sendJson, sendText } from './http/respond';
 import { serveDist } from './http/static';
 import { handleUpload, serveAvatar, servePicture } from './http/uploads';
@@ -14,8 +14,11 @@ import { handleWxAccessToken, wxAppFromEnv } from './http/wechat';
 import { handleIm } from './im/routes';
 import { seatSchema } from './seat';
 import type { SeatContext } from './seat/context';
+import { injectionMatches, injectionProblem } from './injections';
+import { logEntry } from './requestLog';
+import { seatAccountByToken } from './seat/identity';
 import { DEFAULT_PASSWORD, createSeedState, resetState } from './seed';
-import { seatAccountByToken, userByToken, type FakeState } from './store';
+import { userByToken, type FakeState } from './store';
 
 export type { FakeState } from './store';
 export { issueToken } from './store';
@@ -31,6 +34,10 @@ export interface FakeServerOptions {
   appMiddleware?: (req: IncomingMessage, res: ServerResponse, next: () => void) => void;
   /** default process.env.FAKE_API_PASSWORD ?? 'QzLocalFake2026x' */
   password?: string;
+  /** host of the seat web application, apart from the app's; default 127.0.0.2 */
+  seatWebHost?: string;
+  /** default: the app's port */
+  seatWebPort?: number;
 }
 
 export type Service = 'api' | 'seat' | 'upload' | 'wx' | 'im' | 'alipay' | 'static' | 'other';
@@ -43,7 +50,10 @@ export interface LoggedRequest {
   operationName: string | null;
   query: string | null;
   variables: Record<string, unknown> | null;
+  /** lower-cased names; `authorization` and every token the fake issued are masked (`maskSecret`) */
   headers: Record<string, string>;
+  /** who the credential is: "user:<uid>", "seat:<seat uid>" or "im:<user name>"; null for none or an unknown one */
+  caller: string | null;
 }
 
 export interface Injection {
@@ -51,6 +61,8 @@ export interface Injection {
   service?: 'api' | 'seat';
   /** matches the operationName or any root field name of the document */
   operation?: string;
+  /** matches a document that selects this field path, such as "user.FlagRecordFore.add" */
+  path?: string;
   /** for graphql-error; default ['服务器错误'] */
   messages?: string[];
   /** default 1 */
@@ -60,6 +72,8 @@ export interface Injection {
 export interface FakeServer {
   url: string;
   port: number;
+  /** the seat web application's origin (another host than `url`) */
+  seatWebUrl: string;
   log: LoggedRequest[];
   clearLog(): void;
   /** store back to seed, log cleared, injections cleared */
@@ -73,33 +87,13 @@ export interface FakeServer {
 const MAX_GRAPHQL_BODY = 20 * 1024 * 1024; // avatars travel as base64 inside a mutation
 const MAX_LOG = 5000;
 
-function lowerCaseHeaders(req: IncomingMessage): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [name, value] of Object.entries(req.headers)) {
-    if (value !== undefined) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
-  }
-  return out;
-}
-
-/** The path as logged: with its query, but never the WeChat app secret. */
-function loggedPath(url: URL): string {
-  if (!url.searchParams.has('secret')) return url.pathname + url.search;
-  // Rebuilt by hand: URLSearchParams would re-encode every other value.
-  const query = url.search
-    .slice(1)
-    .split('&')
-    .map((pair) => (pair.split('=')[0] === 'secret' ? 'secret=***' : pair))
-    .join('&');
-  return `${url.pathname}?${query}`;
-}
-
 function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Headers', 'authorization, content-type, x-app-version');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
 }
 
-const NO_DOCUMENT: ParsedDocument = { document: null, syntaxError: null, operationNames: [], rootFields: [] };
+const NO_DOCUMENT: ParsedDocument = { document: null, syntaxError: null, operationNames: [], rootFields: [], selectionPaths: [] };
 
 export async function startFakeServer(opts: FakeServerOptions = {}): Promise<FakeServer> {
   const password = opts.password ?? (process.env.FAKE_API_PASSWORD || DEFAULT_PASSWORD);
@@ -109,25 +103,12 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
   const injections: (Injection & { times: number })[] = [];
 
   function record(req: IncomingMessage, url: URL, service: Service, request?: GraphQLRequest, operationName?: string | null): void {
-    log.push({
-      time: Date.now(),
-      method: req.method ?? 'GET',
-      path: loggedPath(url),
-      service,
-      operationName: operationName ?? null,
-      query: request?.query ?? null,
-      variables: request?.variables ?? null,
-      headers: lowerCaseHeaders(req),
-    });
+    log.push(logEntry(state, req, url, service, request, operationName));
     if (log.length > MAX_LOG) log.splice(0, log.length - MAX_LOG);
   }
 
-  function takeInjection(service: 'api' | 'seat', operationName: string | null, rootFields: string[]): Injection | null {
-    const index = injections.findIndex(
-      (i) =>
-        (!i.service || i.service === service) &&
-        (!i.operation || i.operation === operationName || rootFields.includes(i.operation)),
-    );
+  function takeInjection(service: 'api' | 'seat', operationName: string | null, parsed: ParsedDocument): Injection | null {
+    const index = injections.findIndex((i) => injectionMatches(i, service, operationName, parsed));
     if (index < 0) return null;
     const injection = injections[index];
     if (--injection.times <= 0) injections.splice(index, 1);
@@ -164,7 +145,7 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
     }
     if (typeof request === 'string') return sendJson(res, req.method === 'POST' ? 400 : 405, { errors: [{ message: request }] });
 
-    const injection = takeInjection(service, operationName, parsed.rootFields);
+    const injection = takeInjection(service, operationName, parsed);
     if (injection?.kind === 'drop') {
       req.socket.destroy();
       return;
@@ -205,10 +186,6 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
         account: seatAccountByToken(state, seatToken),
         origin: req.headers.host ? `http://${req.headers.host}` : '',
       }));
-    }
-    if (isSeatWebPath(path)) {
-      record(req, url, 'seat');
-      return serveSeatWeb(req, res);
     }
     if (path === '/sns/oauth2/access_token') {
       record(req, url, 'wx');
@@ -254,19 +231,19 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
       else res.destroy();
     });
   });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(opts.port ?? 0, opts.host ?? '127.0.0.1', () => {
-      server.off('error', reject);
-      resolve();
-    });
+  const seatWeb = createSeatWebHost(state, (req, url) => record(req, url, 'seat'));
+  await listenApart(server, seatWeb.server, {
+    host: opts.host ?? '127.0.0.1',
+    port: opts.port ?? 0,
+    seatWebHost: opts.seatWebHost ?? DEFAULT_SEAT_WEB_HOST,
+    seatWebPort: opts.seatWebPort,
   });
-  const { port, address } = server.address() as AddressInfo;
-  const shownHost = address === '0.0.0.0' || address === '::' ? 'localhost' : address.includes(':') ? `[${address}]` : address;
+  const { port } = server.address() as AddressInfo;
 
   const fake: FakeServer = {
-    url: `http://${shownHost}:${port}`,
+    url: shownUrl(server),
     port,
+    seatWebUrl: shownUrl(seatWeb.server),
     log,
     state,
     clearLog: () => {
@@ -274,19 +251,25 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
     },
     reset: () => {
       resetState(state);
+      seatWeb.codes.clear();
       log.length = 0;
       injections.length = 0;
     },
     inject: (i) => {
-      const times = i.times ?? 1;
-      if (!Number.isInteger(times) || times < 1) throw new Error(`inject: times must be a positive integer, got ${times}`);
-      injections.push({ ...i, times });
+      const problem = injectionProblem(i);
+      if (problem) throw new Error(`inject: ${problem}`);
+      injections.push({ ...i, times: i.times ?? 1 });
     },
     close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+      Promise.all(
+        [server, seatWeb.server].map(
+          (s) =>
+            new Promise<void>((resolve, reject) => {
+              s.close((error) => (error ? reject(error) : resolve()));
+              s.closeAllConnections();
+            }),
+        ),
+      ).then(() => undefined),
   };
   return fake;
 }

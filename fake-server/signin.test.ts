@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEFAULT_PASSWORD, FIRST_NEW_USER_ID, SEED_IOS_OPENID, SEED_USERS, SEED_WX } from './seed';
-import { startFakeServer, type FakeServer } from './server';
-import { APP_LOGIN, gql } from './testing';
+import { describe, expect, it } from 'vitest';
+import { FIRST_NEW_USER_ID, SEED_IOS_OPENID, SEED_USERS, SEED_WX } from './seed';
+import { APP_LOGIN, gql, setUpFakeServer } from './testing';
 
 const PAYLOAD = `{ user{ id nick mobile wxOpenid wxUnionid golibUid } token{ accessToken expireIn } isNew }`;
 const WX_LOGIN = `mutation wxLogin($accessToken: String!, $openid: String!, $clientId: String!){ wxLogin(accessToken: $accessToken, openid: $openid, clientId: $clientId)${PAYLOAD} }`;
@@ -16,12 +15,7 @@ interface Login {
   isNew: boolean;
 }
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, password: DEFAULT_PASSWORD });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = setUpFakeServer();
 
 function wxExchange(code: string, secret = 'fake-wechat-secret'): Promise<Record<string, unknown>> {
   const query = `appid=wxfake0000000001&secret=${secret}&code=${code}&grant_type=authorization_code`;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { CheckinState } from './api/checkinState';
 import type { FlagState } from './api/flagState';
 import type { ImState } from './im/state';
+import type { SeatAccount } from './seat/identity';
 import type { SeatServiceState } from './seat/state';
 
 export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
@@ -48,11 +49,6 @@ export interface UserLink {
   uid: number;
   targetUid: number;
   time: number;
-}
-
-export interface SeatAccount {
-  ownUid: number;
-  seatUid: number;
 }
 
 export interface StoredFile {
@@ -156,32 +152,6 @@ export function createUser(state: FakeState, fields: Partial<FakeUser>): FakeUse
   const user = blankUser(state.nextUserId++, fields);
   state.users.set(user.id, user);
   return user;
-}
-
-/** The seat account tied to an own user, opened on first use. */
-export function seatAccountFor(state: FakeState, ownUid: number): SeatAccount {
-  let account = state.seatAccounts.get(ownUid);
-  if (!account) {
-    const user = state.users.get(ownUid);
-    const seatUid = user && user.golibUid > 0 ? user.golibUid : state.nextSeatUid++;
-    account = { ownUid, seatUid };
-    state.seatAccounts.set(ownUid, account);
-    if (user) user.golibUid = seatUid;
-  }
-  return account;
-}
-
-export function issueSeatToken(state: FakeState, ownUid: number): string {
-  seatAccountFor(state, ownUid);
-  const token = opaqueToken('seat_');
-  state.seatTokens.set(token, ownUid);
-  return token;
-}
-
-export function seatAccountByToken(state: FakeState, seatToken: string): SeatAccount | null {
-  if (!seatToken) return null;
-  const ownUid = state.seatTokens.get(seatToken);
-  return ownUid === undefined ? null : (state.seatAccounts.get(ownUid) ?? null);
 }
 
 export function storeUpload(state: FakeState, bytes: Buffer, contentType: string, ext: string): string {

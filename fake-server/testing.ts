@@ -1,7 +1,61 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { issueSeatToken } from './seat/identity';
 import { DEFAULT_PASSWORD, SIGN_IN_CODE } from './seed';
-import type { FakeServer } from './server';
+import { startFakeServer, type FakeServer } from './server';
+import { issueToken } from './store';
 
 // Helpers for the fake server's own tests.
+
+export interface TestServerOptions<U extends string, S extends string> {
+  /** users signed in again after every reset: name -> own user id; their tokens are in `tokens` */
+  signIn?: Record<U, number>;
+  /** the same for seat tokens, in `seatTokens` */
+  seatSignIn?: Record<S, number>;
+  /** serve a built app from here */
+  distDir?: string;
+}
+
+export type TestServer<U extends string = never, S extends string = never> = FakeServer & {
+  readonly tokens: Readonly<Record<U, string>>;
+  readonly seatTokens: Readonly<Record<S, string>>;
+};
+
+/**
+ * The set-up of a fake-server test file: one server on a free port for the file, put back to its seed
+ * before each test with the named users signed in again. The answer stands for that server.
+ */
+export function setUpFakeServer<U extends string = never, S extends string = never>(
+  options: TestServerOptions<U, S> = {},
+): TestServer<U, S> {
+  let current: FakeServer | null = null;
+  const tokens = {} as Record<U, string>;
+  const seatTokens = {} as Record<S, string>;
+  const server = (): FakeServer => {
+    if (!current) throw new Error('the fake server runs only inside the tests of its file');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startFakeServer({ port: 0, password: DEFAULT_PASSWORD, distDir: options.distDir });
+  });
+  afterAll(() => current?.close());
+  beforeEach(() => {
+    const fake = server();
+    fake.reset();
+    for (const [name, uid] of Object.entries<number>(options.signIn ?? ({} as Record<U, number>))) tokens[name as U] = issueToken(fake.state, uid);
+    for (const [name, uid] of Object.entries<number>(options.seatSignIn ?? ({} as Record<S, number>))) {
+      seatTokens[name as S] = issueSeatToken(fake.state, uid);
+    }
+  });
+  // Stands for the server of the moment, whatever members FakeServer has.
+  return new Proxy({ tokens, seatTokens } as TestServer<U, S>, {
+    get(own, key) {
+      if (key === 'tokens' || key === 'seatTokens') return Reflect.get(own, key);
+      const fake = server();
+      const value: unknown = Reflect.get(fake, key);
+      return typeof value === 'function' ? value.bind(fake) : value;
+    },
+  });
+}
 
 export interface GqlReply {
   status: number;

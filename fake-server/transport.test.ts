@@ -1,19 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_PASSWORD, SEED_USERS, issueToken } from './seed';
-import { startFakeServer, type FakeServer, type Injection } from './server';
-import { gql } from './testing';
+import { maskSecret } from './requestLog';
+import { startFakeServer, type Injection } from './server';
+import { gql, setUpFakeServer } from './testing';
 
 const GET_SMS = `query getSms($mobile: String!){ getSms(mobile: $mobile) }`;
 const REASONS = `query reportSpamOpt { user { FlagFore { reportSpamOpt } } }`;
 const SEAT_TOKEN = `query getAccessTokenForFlag($flagToken:String!){ getAccessTokenForFlag(flagToken:$flagToken) }`;
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, password: DEFAULT_PASSWORD });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = setUpFakeServer();
 
 const sms = () => gql(server, GET_SMS, { mobile: '13800000001' });
 
@@ -57,8 +53,8 @@ describe('access password', () => {
 });
 
 describe('request log', () => {
-  it('records operation, document, variables and lower-cased headers', async () => {
-    await gql(server, GET_SMS, { mobile: '13800000001' }, { token: 'qz_abc' });
+  it('records operation, document, variables and lower-cased headers, Authorization masked', async () => {
+    await gql(server, GET_SMS, { mobile: '13800000001' }, { token: 'qz_abcdefgh' });
     expect(server.log).toEqual([
       expect.objectContaining({
         method: 'POST',
@@ -67,9 +63,84 @@ describe('request log', () => {
         operationName: 'getSms',
         query: GET_SMS,
         variables: { mobile: '13800000001' },
-        headers: expect.objectContaining({ authorization: 'qz_abc', 'x-app-version': '1.4.4' }),
+        headers: expect.objectContaining({ authorization: 'qz_a…', 'x-app-version': '1.4.4' }),
+        caller: null,
       }),
     ]);
+  });
+
+  it.each([
+    ['', ''],
+    ['ab', 'a…'],
+    ['qz_abcdefgh', 'qz_a…'],
+    ['令牌令牌令牌', '令牌令…'],
+  ])('shows the secret %j as %j', (secret, shown) => {
+    expect(maskSecret(secret)).toBe(shown);
+  });
+
+  const seatExchange = (flagToken: string, inline = false) =>
+    inline
+      ? gql(server, `query getAccessTokenForFlag { getAccessTokenForFlag(flagToken: "${flagToken}") }`, {}, { service: 'seat' })
+      : gql(server, SEAT_TOKEN, { flagToken }, { service: 'seat' });
+  const seatTokenOf = async (flagToken: string) => String((await seatExchange(flagToken)).body?.data?.getAccessTokenForFlag);
+  const imLogin = async (username: string): Promise<string> => {
+    const post = (path: string, body: unknown) => fetch(server.url + path, { method: 'POST', body: JSON.stringify(body) });
+    await post('/im/users', { username, password: 'pw', nickname: '', appKey: 'fake-jpush-key' });
+    return ((await (await post('/im/login', { username, password: 'pw', appKey: 'fake-jpush-key' })).json()) as { token: string }).token;
+  };
+
+  // Each case sends a token one way and answers it with the caller the log should name.
+  it.each<[string, () => Promise<[secret: string, caller: string | null]>]>([
+    ['an own token as Authorization', async () => {
+      const token = issueToken(server.state, SEED_USERS.lin.id);
+      await gql(server, REASONS, {}, { token });
+      return [token, 'user:1'];
+    }],
+    ['an own token as a variable', async () => {
+      const token = issueToken(server.state, SEED_USERS.lin.id);
+      await seatExchange(token);
+      return [token, null];
+    }],
+    ['an own token written into the document', async () => {
+      const token = issueToken(server.state, SEED_USERS.lin.id);
+      await seatExchange(token, true);
+      return [token, null];
+    }],
+    ['an own token the fake forgot, as a variable', async () => {
+      const token = issueToken(server.state, SEED_USERS.lin.id);
+      server.state.tokens.delete(token);
+      await seatExchange(token);
+      return [token, null];
+    }],
+    ['a seat token as Authorization', async () => {
+      const seat = await seatTokenOf(issueToken(server.state, SEED_USERS.lin.id));
+      server.clearLog();
+      await gql(server, `query htmlRule{ userAuth{ rule{ htmlRule } } }`, {}, { token: seat, service: 'seat' });
+      return [seat, 'seat:700001'];
+    }],
+    ['a seat token in the cookie of the seat web page', async () => {
+      const seat = await seatTokenOf(issueToken(server.state, SEED_USERS.lin.id));
+      server.clearLog();
+      await fetch(`${server.seatWebUrl}/web/index.html`, { headers: { Cookie: `theme=dark; Authorization=${seat}` } });
+      return [seat, null];
+    }],
+    ['a messaging token as Authorization', async () => {
+      const im = await imLogin('001');
+      server.clearLog();
+      await fetch(`${server.url}/im/messages?with=002&appKey=fake-jpush-key`, { headers: { Authorization: im } });
+      return [im, 'im:001'];
+    }],
+    ['an own token on an upload', async () => {
+      const token = issueToken(server.state, SEED_USERS.jie.id);
+      await fetch(`${server.url}/upload/flag?file=image`, { method: 'POST', headers: { Authorization: token }, body: new FormData() });
+      return [token, 'user:2'];
+    }],
+  ])('masks %s and names the caller instead', async (_name, send) => {
+    const [secret, caller] = await send();
+    const logged = JSON.stringify(server.log);
+    expect(logged).not.toContain(secret.slice(4));
+    expect(logged).toContain(maskSecret(secret));
+    expect(server.log.at(-1)?.caller).toBe(caller);
   });
 
   it('masks the WeChat secret and keeps the parameter order', async () => {
@@ -149,6 +220,55 @@ describe('injections', () => {
   it('refuses a times that is not a positive integer', () => {
     expect(() => server.inject({ kind: 'drop', times: 0 })).toThrow(/times/);
   });
+
+  describe('by selection path', () => {
+    // Three operations named "add" under the same root field.
+    const ADD_FLAG = `mutation add($content: String!, $days: Int!, $startDay: String!, $price: Int!, $url: Int!){ user { FlagFore { add(content: $content, days: $days, startDay: $startDay, price: $price, url: $url) } } }`;
+    const CHECK_IN = `mutation add($flagId: Int!, $content: String!, $images: [String]!){ user { FlagRecordFore { add(flagId: $flagId, content: $content, images: $images) } } }`;
+    const WATCH = `mutation add($flagId: Int!){ user { FlagWatchFore { add(flagId: $flagId) } } }`;
+    const CHECK_IN_BY_FRAGMENT = `mutation add($flagId: Int!){ user { ...record } } fragment record on UserMutation { FlagRecordFore { ... on FlagRecordForeMutation { add(flagId: $flagId, content: "", images: []) } } }`;
+    const documents = {
+      ADD_FLAG: [ADD_FLAG, { content: '早起', days: 7, startDay: '2030-01-01', price: 0, url: 1 }],
+      CHECK_IN: [CHECK_IN, { flagId: 2, content: '', images: [] }],
+      WATCH: [WATCH, { flagId: 4 }],
+      CHECK_IN_BY_FRAGMENT: [CHECK_IN_BY_FRAGMENT, { flagId: 2 }],
+    } as const;
+
+    it.each<[Injection, keyof typeof documents, boolean]>([
+      [{ kind: 'graphql-error', path: 'user.FlagRecordFore.add' }, 'CHECK_IN', true],
+      [{ kind: 'graphql-error', path: 'user.FlagRecordFore.add' }, 'CHECK_IN_BY_FRAGMENT', true],
+      [{ kind: 'graphql-error', path: 'user.FlagRecordFore.add' }, 'ADD_FLAG', false],
+      [{ kind: 'graphql-error', path: 'user.FlagRecordFore.add' }, 'WATCH', false],
+      [{ kind: 'graphql-error', path: 'user.FlagFore.add' }, 'ADD_FLAG', true],
+      [{ kind: 'graphql-error', path: 'user.FlagFore.add' }, 'CHECK_IN', false],
+      [{ kind: 'graphql-error', path: 'user.FlagWatchFore' }, 'WATCH', true],
+      [{ kind: 'graphql-error', path: 'FlagWatchFore.add' }, 'WATCH', false],
+      [{ kind: 'graphql-error', operation: 'add', path: 'user.FlagWatchFore.add' }, 'WATCH', true],
+      [{ kind: 'graphql-error', operation: 'getSms', path: 'user.FlagWatchFore.add' }, 'WATCH', false],
+      [{ kind: 'graphql-error', service: 'seat', path: 'user.FlagWatchFore.add' }, 'WATCH', false],
+    ])('%j on %s hits: %s', async (injection, name, hits) => {
+      server.inject(injection);
+      const [query, variables] = documents[name];
+      const { body } = await gql(server, query, variables, { token: issueToken(server.state, SEED_USERS.lin.id) });
+      expect(body?.errors?.[0]?.message === '服务器错误').toBe(hits);
+      if (!hits) expect(body?.errors).toBeUndefined();
+    });
+
+    it('leaves the other operations of the same name running and lasts for its times', async () => {
+      server.inject({ kind: 'http-500', path: 'user.FlagRecordFore.add', times: 2 });
+      const token = issueToken(server.state, SEED_USERS.lin.id);
+      const send = (name: keyof typeof documents) => gql(server, documents[name][0], documents[name][1], { token });
+      expect((await send('WATCH')).status).toBe(200);
+      expect((await send('CHECK_IN')).status).toBe(500);
+      expect((await send('ADD_FLAG')).status).toBe(200);
+      expect((await send('CHECK_IN')).status).toBe(500);
+      expect((await send('CHECK_IN')).body?.data).toEqual({ user: { FlagRecordFore: { add: true } } });
+    });
+
+    it.each(['', 'user.', 'user..add', 'user FlagFore', '1user.add'])('refuses the path %j', (path) => {
+      expect(() => server.inject({ kind: 'drop', path })).toThrow(/path/);
+    });
+  });
 });
 
 describe('reset', () => {
@@ -181,6 +301,16 @@ describe('control endpoints', () => {
     const res = await control('POST', '/__fake/state', { seatHidden: true, ...patch });
     expect(res.status).toBe(400);
     expect(server.state.seatHidden).toBe(false);
+  });
+
+  it('injects by path over HTTP, and refuses a malformed path', async () => {
+    expect((await control('POST', '/__fake/inject', { kind: 'graphql-error', path: 'user.FlagFore.reportSpamOpt' })).status).toBe(200);
+    expect((await control('POST', '/__fake/inject', { kind: 'graphql-error', path: 'user..x' })).status).toBe(400);
+    expect((await control('POST', '/__fake/inject', { kind: 'graphql-error', path: 7 })).status).toBe(400);
+    const token = issueToken(server.state, SEED_USERS.lin.id);
+    expect((await sms()).body?.data?.getSms).toBe(true);
+    expect((await gql(server, REASONS, {}, { token })).body?.errors).toEqual([{ message: '服务器错误' }]);
+    expect((await gql(server, REASONS, {}, { token })).body?.errors).toBeUndefined();
   });
 
   it('injects and resets over HTTP', async () => {

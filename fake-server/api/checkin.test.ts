@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { stripedPng } from '../pictures';
-import { DEFAULT_PASSWORD, SEED_PICTURES, SEED_REST_FLAG, SEED_USERS, issueToken } from '../seed';
-import { startFakeServer, type FakeServer } from '../server';
-import { gql, signInByPhone } from '../testing';
-import { RECORD_TYPE, recordsOf } from './checkinState';
+import { SEED_PICTURES, SEED_REST_FLAG, SEED_USERS, issueToken } from '../seed';
+import { gql, signInByPhone, setUpFakeServer } from '../testing';
+import { RECORD_TYPE, recordsOf, type FakeRecord } from './checkinState';
 import { FLAG_STATUS, localDay } from './flagState';
 
 const MY_LIST = `query myList($currentPage: Int!, $pageSize: Int!, $status: Int!){ user { FlagFore { myList(currentPage: $currentPage, pageSize: $pageSize, status: $status){ items { id content days daysFinish startDay price status praiseCount watchCount watchScore commentCount userId createdAt updatedAt deletedAt payStatus lastRecordAt } page { totalPage total currentPage } } } } }`;
@@ -39,20 +38,10 @@ interface ListedRecord {
 
 const LOCAL_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
-let server: FakeServer;
-let lin: string;
-let jie: string;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, password: DEFAULT_PASSWORD });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  lin = issueToken(server.state, SEED_USERS.lin.id);
-  jie = issueToken(server.state, SEED_USERS.jie.id);
-});
+const server = setUpFakeServer({ signIn: { lin: SEED_USERS.lin.id, jie: SEED_USERS.jie.id } });
+const { tokens } = server;
 
-async function answer(query: string, variables: Record<string, unknown>, token = lin): Promise<unknown> {
+async function answer(query: string, variables: Record<string, unknown>, token = tokens.lin): Promise<unknown> {
   const { body } = await gql(server, query, variables, { token });
   expect(body?.errors).toBeUndefined();
   const user = body?.data?.user as Record<string, Record<string, unknown>>;
@@ -60,23 +49,23 @@ async function answer(query: string, variables: Record<string, unknown>, token =
   return Object.values(area)[0];
 }
 
-async function errorOf(query: string, variables: Record<string, unknown>, token = lin): Promise<string | undefined> {
+async function errorOf(query: string, variables: Record<string, unknown>, token = tokens.lin): Promise<string | undefined> {
   const { body } = await gql(server, query, variables, { token });
   return body?.errors?.[0]?.message;
 }
 
-const myList = (currentPage: number, pageSize: number, status = 0, token = lin) =>
+const myList = (currentPage: number, pageSize: number, status = 0, token = tokens.lin) =>
   answer(MY_LIST, { currentPage, pageSize, status }, token) as Promise<Paging<ListedFlag>>;
-const details = (flagId: number, currentPage = 1, pageSize = 10, token = lin) =>
+const details = (flagId: number, currentPage = 1, pageSize = 10, token = tokens.lin) =>
   answer(DETAILS, { flagId, currentPage, pageSize }, token) as Promise<Paging<ListedRecord>>;
 const flag = (id: number) => server.state.flag.flags.get(id);
 
-async function newFlag(token: string, vars: { startDay?: string; price?: number; payType?: number } = {}): Promise<number> {
+async function newFlag(token: string, vars: { days?: number; startDay?: string; price?: number; payType?: number } = {}): Promise<number> {
   const [id] = (await answer(ADD_FLAG, { content: '每天拉伸10分钟', days: 7, startDay: localDay(), price: 0, url: 1, payType: 2, ...vars }, token)) as [string, string];
   return Number(id);
 }
 
-async function upload(fileName: string, token = lin): Promise<string> {
+async function upload(fileName: string, token = tokens.lin): Promise<string> {
   const form = new FormData();
   form.append('file', new Blob([new Uint8Array(stripedPng(4, 4, [9, 9, 9], [200, 200, 200]))], { type: 'application/octet-stream' }), fileName);
   const res = await fetch(`${server.url}/upload/flag?file=image`, { method: 'POST', headers: { Authorization: token }, body: form });
@@ -115,13 +104,13 @@ describe('myList', () => {
     ['free', { price: 0 }],
     ['paid from the balance', { price: 500, payType: 3 }],
   ])('runs a %s flag that starts today at once, never checked in', async (_name, vars) => {
-    const id = await newFlag(lin, vars);
+    const id = await newFlag(tokens.lin, vars);
     const listed = (await myList(1, 10)).items.find((f) => f.id === id);
     expect(listed).toMatchObject({ status: FLAG_STATUS.running, daysFinish: 0, lastRecordAt: '', price: vars.price });
   });
 
   it('leaves out a flag waiting for Alipay, and a deleted one', async () => {
-    const unpaid = await newFlag(lin, { price: 500, payType: 2 });
+    const unpaid = await newFlag(tokens.lin, { price: 500, payType: 2 });
     await answer(DELETE, { id: 2 });
     const ids = (await myList(1, 10)).items.map((f) => f.id);
     expect(ids).not.toContain(unpaid);
@@ -132,7 +121,7 @@ describe('myList', () => {
     ['a signed-out caller', { currentPage: 1, pageSize: 10, status: 0 }, '', '请先登录'],
     ['a page size of 0', { currentPage: 1, pageSize: 0, status: 0 }, undefined, '分页参数错误'],
   ])('refuses %s', async (_name, vars, token, message) => {
-    expect(await errorOf(MY_LIST, vars, token ?? lin)).toBe(message);
+    expect(await errorOf(MY_LIST, vars, token ?? tokens.lin)).toBe(message);
   });
 });
 
@@ -156,7 +145,7 @@ describe('check-in', () => {
   it('finishes the flag with its last day', async () => {
     const six = flag(6);
     if (six) six.daysFinish = six.days - 1;
-    expect(await answer(CHECK_IN, { flagId: 6, content: '最后一天', images: [] }, jie)).toBe(true);
+    expect(await answer(CHECK_IN, { flagId: 6, content: '最后一天', images: [] }, tokens.jie)).toBe(true);
     expect(flag(6)).toMatchObject({ daysFinish: 7, status: FLAG_STATUS.succeeded });
   });
 
@@ -166,17 +155,22 @@ describe('check-in', () => {
     expect(flag(2)?.daysFinish).toBe(4);
   });
 
-  it.each<[string, number | 'waiting', (string | null)[], string]>([
+  const [, inThreeMonth, inThreeDay] = localDay(3).split('-').map(Number);
+
+  it.each<[string, number | (() => Promise<number>), (string | null)[], string]>([
     ["another user's flag", 4, [], 'Flag不存在'],
     ['an unknown flag', 9999, [], 'Flag不存在'],
     ['a flag checked in today', 1, [], '今天已经打过卡了'],
     ['a finished flag', 3, [], 'Flag已结束'],
-    ['a flag that starts tomorrow', 'waiting', [], 'Flag尚未开始'],
+    ['a flag waiting for Alipay', () => newFlag(tokens.lin, { price: 500, payType: 2 }), [], 'Flag尚未支付'],
+    ['a flag that starts tomorrow', () => newFlag(tokens.lin, { startDay: localDay(1) }), [], 'Flag 还未开始，明天再来打卡吧'],
+    ['a flag that starts in three days', () => newFlag(tokens.lin, { startDay: localDay(3) }), [], `Flag 还未开始，${inThreeMonth}月${inThreeDay}日再来打卡吧`],
+    ['a flag that took today off', () => answer(REST_CARD, { flagId: 2 }).then(() => 2), [], '今天已经请过假了'],
     ['a name the server never gave out', 2, ['IMG_0001.jpg'], '图片不存在'],
     ['a null name', 2, [null], '图片不存在'],
     ['ten pictures', 2, Array<string>(10).fill(SEED_PICTURES.punchBreakfast), '最多只能上传9张图片'],
   ])('refuses %s and changes nothing', async (_name, target, images, message) => {
-    const id = target === 'waiting' ? await newFlag(lin, { startDay: localDay(1) }) : target;
+    const id = typeof target === 'number' ? target : await target();
     const before = structuredClone(flag(id));
     const records = server.state.checkin.records.size;
     expect(await errorOf(CHECK_IN, { flagId: id, content: '打卡', images })).toBe(message);
@@ -207,11 +201,58 @@ describe('restCard', () => {
     expect(recordsOf(server.state, 2).filter((r) => r.type === RECORD_TYPE.rest)).toHaveLength(1);
   });
 
+  // A used card is moved to an earlier day, as if that day had passed.
+  const back = (record: FakeRecord, days: number) => {
+    record.createdAt = `${localDay(-days)}${record.createdAt.slice(10)}`;
+  };
+
   it.each([
+    [7, 1],
+    [13, 1],
+    [14, 2],
+    [20, 2],
+    [28, 4],
+  ])('gives a %i-day flag %i cards, then refuses with 请假卡已用完', async (days, cards) => {
+    const id = await newFlag(tokens.lin, { days });
+    for (let used = 0; used < cards; used++) {
+      expect(await answer(REST_CARD, { flagId: id })).toBe(true);
+      back(recordsOf(server.state, id)[0], used + 1);
+    }
+    expect(await errorOf(REST_CARD, { flagId: id })).toBe('请假卡已用完');
+    expect(recordsOf(server.state, id)).toHaveLength(cards);
+  });
+
+  it("counts the seeded flag's rest day among its cards", async () => {
+    const susu = issueToken(server.state, SEED_USERS.susu.id);
+    back(recordsOf(server.state, SEED_REST_FLAG)[0], 1);
+    for (let used = 1; used < 4; used++) {
+      expect(await answer(REST_CARD, { flagId: SEED_REST_FLAG }, susu)).toBe(true);
+      back(recordsOf(server.state, SEED_REST_FLAG)[0], used + 1);
+    }
+    expect(await errorOf(REST_CARD, { flagId: SEED_REST_FLAG }, susu)).toBe('请假卡已用完');
+  });
+
+  it.each([
+    ['a rest card on a day already checked in', CHECK_IN, REST_CARD, '今天已经打过卡了'],
+    ['a check-in on a day already rested', REST_CARD, CHECK_IN, '今天已经请过假了'],
+    ['a second rest card on the same day', REST_CARD, REST_CARD, '今天已经请过假了'],
+  ])('refuses %s and records nothing', async (_name, first, second, message) => {
+    const vars = { flagId: 2, content: '', images: [] };
+    const pick = (doc: string) => (doc === REST_CARD ? { flagId: 2 } : vars);
+    await answer(first, pick(first));
+    const before = { records: recordsOf(server.state, 2).length, flag: structuredClone(flag(2)) };
+    expect(await errorOf(second, pick(second))).toBe(message);
+    expect({ records: recordsOf(server.state, 2).length, flag: flag(2) }).toEqual(before);
+  });
+
+  it.each<[string, number | (() => Promise<number>), string]>([
     ["another user's flag", 4, 'Flag不存在'],
     ['a finished flag', 3, 'Flag已结束'],
-  ])('refuses %s', async (_name, flagId, message) => {
+    ['a flag that starts tomorrow', () => newFlag(tokens.lin, { startDay: localDay(1) }), 'Flag 还未开始，不用请假'],
+  ])('refuses %s', async (_name, target, message) => {
+    const flagId = typeof target === 'number' ? target : await target();
     expect(await errorOf(REST_CARD, { flagId })).toBe(message);
+    expect(recordsOf(server.state, flagId).filter((r) => r.createdAt.startsWith(localDay()) && r.type === RECORD_TYPE.rest)).toEqual([]);
   });
 });
 
@@ -239,9 +280,10 @@ describe('delete', () => {
 
 describe('getOne', () => {
   it.each([
-    ['own', lin],
-    ["another user's", jie],
-  ])("answers an %s flag with the owner's nick, cents and picture names", async (_name, token) => {
+    ['own', 'lin'],
+    ["another user's", 'jie'],
+  ] as const)("answers an %s flag with the owner's nick, cents and picture names", async (_name, viewer) => {
+    const token = tokens[viewer];
     const one = (await answer(GET_ONE, { id: 1 }, token)) as Record<string, unknown>;
     expect(one).toMatchObject({
       id: 1,
@@ -261,8 +303,8 @@ describe('getOne', () => {
   });
 
   it("refuses another user's unpaid flag", async () => {
-    const unpaid = await newFlag(lin, { price: 500, payType: 2 });
-    expect(await errorOf(GET_ONE, { id: unpaid }, jie)).toBe('Flag不存在');
+    const unpaid = await newFlag(tokens.lin, { price: 500, payType: 2 });
+    expect(await errorOf(GET_ONE, { id: unpaid }, tokens.jie)).toBe('Flag不存在');
     expect(await answer(GET_ONE, { id: unpaid })).toMatchObject({ id: unpaid, payStatus: 0 });
   });
 });
@@ -270,8 +312,8 @@ describe('getOne', () => {
 describe('flagDetatils', () => {
   it('pages the records newest first, a rest day among them', async () => {
     const total = recordsOf(server.state, SEED_REST_FLAG).length;
-    const first = await details(SEED_REST_FLAG, 1, 10, lin);
-    const second = await details(SEED_REST_FLAG, 2, 10, lin);
+    const first = await details(SEED_REST_FLAG, 1, 10, tokens.lin);
+    const second = await details(SEED_REST_FLAG, 2, 10, tokens.lin);
     expect(first.page).toEqual({ totalPage: 2, total, currentPage: 1 });
     expect([first.items.length, second.items.length]).toEqual([10, total - 10]);
     const rows = [...first.items, ...second.items];
@@ -307,8 +349,14 @@ describe('onlooking', () => {
     expect(flag(4)?.watchCount).toBe(watchers + 2);
   });
 
-  it('refuses an unknown flag', async () => {
-    expect(await errorOf(WATCH, { flagId: 9999 })).toBe('Flag不存在');
+  it.each([
+    ['an own flag', 1, '不能围观自己的Flag'],
+    ['an unknown flag', 9999, 'Flag不存在'],
+  ])('refuses %s and counts no onlooker', async (_name, flagId, message) => {
+    const watchers = flag(flagId)?.watchCount;
+    expect(await errorOf(WATCH, { flagId })).toBe(message);
+    expect(flag(flagId)?.watchCount).toBe(watchers);
+    expect(server.state.checkin.watches).toEqual([]);
   });
 });
 
@@ -365,7 +413,7 @@ describe('documents of other pages', () => {
       { id: 4 },
     ],
   ])('accepts the query of %s', async (_name, query, variables) => {
-    const { body } = await gql(server, query, variables, { token: lin });
+    const { body } = await gql(server, query, variables, { token: tokens.lin });
     expect(body?.errors).toBeUndefined();
     expect(body?.data?.user).not.toBeNull();
   });

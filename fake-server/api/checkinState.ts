@@ -1,11 +1,25 @@
 import { GraphQLError } from 'graphql';
 import type { FakeState, FakeUser } from '../store';
-import { FLAG_STATUS, NO_SUCH_FLAG, localDay, localTime, startDueFlags, type FakeFlag } from './flagState';
+import {
+  FLAG_ENDED,
+  FLAG_STATUS,
+  NOT_PAID,
+  findFlag,
+  hasStarted,
+  localDay,
+  localTime,
+  notStartedMessage,
+  restCardsOf,
+  type FakeFlag,
+} from './flagState';
 
 export const RECORD_TYPE = { checkIn: 1, rest: 2 } as const;
 export const MAX_RECORD_IMAGES = 9;
 export const ALREADY_CHECKED_IN = '今天已经打过卡了';
 export const ALREADY_RESTED = '今天已经请过假了';
+export const NO_REST_CARDS = '请假卡已用完';
+export const REST_BEFORE_START = 'Flag 还未开始，不用请假';
+export const OWN_FLAG_WATCH = '不能围观自己的Flag';
 export const NO_SUCH_IMAGE = '图片不存在';
 
 /** One check-in or rest day of a flag; pictures as stored file names. */
@@ -60,18 +74,18 @@ export function sortNewestFirst<T extends { createdAt: string; id: number }>(row
 
 /** A live flag the viewer may see: any paid one, or one of their own. */
 export function visibleFlag(state: FakeState, viewer: FakeUser, id: number): FakeFlag {
-  const flag = state.flag.flags.get(id);
-  if (!flag || flag.deletedAt !== '' || (flag.payStatus !== 1 && flag.userId !== viewer.id)) throw new GraphQLError(NO_SUCH_FLAG);
-  return flag;
+  return findFlag(state, id, { seenBy: viewer.id });
 }
 
 function ownRunningFlag(state: FakeState, user: FakeUser, id: number): FakeFlag {
-  startDueFlags(state);
-  const flag = state.flag.flags.get(id);
-  if (!flag || flag.deletedAt !== '' || flag.userId !== user.id) throw new GraphQLError(NO_SUCH_FLAG);
-  if (flag.status === FLAG_STATUS.waiting) throw new GraphQLError('Flag尚未开始');
-  if (flag.status !== FLAG_STATUS.running) throw new GraphQLError('Flag已结束');
+  const flag = findFlag(state, id, { ownedBy: user.id });
+  if (flag.payStatus !== 1) throw new GraphQLError(NOT_PAID);
+  if (flag.status !== FLAG_STATUS.running) throw new GraphQLError(FLAG_ENDED);
   return flag;
+}
+
+function hasRecordOn(state: FakeState, flag: FakeFlag, type: number, day: string): boolean {
+  return recordsOf(state, flag.id).some((r) => r.type === type && r.createdAt.startsWith(day));
 }
 
 function addRecord(state: FakeState, flag: FakeFlag, fields: Pick<FakeRecord, 'content' | 'images' | 'type'>, time: string): FakeRecord {
@@ -89,11 +103,14 @@ function addRecord(state: FakeState, flag: FakeFlag, fields: Pick<FakeRecord, 'c
   return record;
 }
 
-/** The day's check-in: one a day; the last one due finishes the flag. */
+/** The day's check-in: one a day, none before the start day or on a rest day; the last one due finishes the flag. */
 export function checkIn(state: FakeState, user: FakeUser, flagId: number, content: string, images: (string | null)[]): FakeRecord {
   const flag = ownRunningFlag(state, user, flagId);
   const now = localTime();
-  if (flag.lastRecordAt.slice(0, 10) === now.slice(0, 10)) throw new GraphQLError(ALREADY_CHECKED_IN);
+  const today = now.slice(0, 10);
+  if (!hasStarted(flag, today)) throw new GraphQLError(notStartedMessage(flag));
+  if (flag.lastRecordAt.slice(0, 10) === today) throw new GraphQLError(ALREADY_CHECKED_IN);
+  if (hasRecordOn(state, flag, RECORD_TYPE.rest, today)) throw new GraphQLError(ALREADY_RESTED);
   if (images.length > MAX_RECORD_IMAGES) throw new GraphQLError(`最多只能上传${MAX_RECORD_IMAGES}张图片`);
   // Only names this server handed out are accepted, so a client that sends a path or "null" is caught here.
   const names = images.map((name) => {
@@ -108,18 +125,27 @@ export function checkIn(state: FakeState, user: FakeUser, flagId: number, conten
   return record;
 }
 
-/** A rest day for today; it excuses the day without counting as a check-in. */
+/** Rest cards of the flag not used yet. */
+export function restCardsLeft(state: FakeState, flag: FakeFlag): number {
+  const used = recordsOf(state, flag.id).filter((r) => r.type === RECORD_TYPE.rest).length;
+  return Math.max(0, restCardsOf(flag) - used);
+}
+
+/** A rest day for today, from the flag's cards; it excuses the day without counting as a check-in. */
 export function takeRestDay(state: FakeState, user: FakeUser, flagId: number): FakeRecord {
   const flag = ownRunningFlag(state, user, flagId);
   const today = localDay();
-  const rested = recordsOf(state, flag.id).some((r) => r.type === RECORD_TYPE.rest && r.createdAt.startsWith(today));
-  if (rested) throw new GraphQLError(ALREADY_RESTED);
+  if (!hasStarted(flag, today)) throw new GraphQLError(REST_BEFORE_START);
+  if (flag.lastRecordAt.slice(0, 10) === today) throw new GraphQLError(ALREADY_CHECKED_IN);
+  if (hasRecordOn(state, flag, RECORD_TYPE.rest, today)) throw new GraphQLError(ALREADY_RESTED);
+  if (restCardsLeft(state, flag) === 0) throw new GraphQLError(NO_REST_CARDS);
   return addRecord(state, flag, { content: '', images: [], type: RECORD_TYPE.rest }, localTime());
 }
 
-/** Onlooking: true the first time a user onlooks a flag, false after that. */
+/** Onlooking another user's flag: true the first time, false after that. */
 export function watchFlag(state: FakeState, user: FakeUser, flagId: number): boolean {
   const flag = visibleFlag(state, user, flagId);
+  if (flag.userId === user.id) throw new GraphQLError(OWN_FLAG_WATCH);
   if (state.checkin.watches.some((w) => w.uid === user.id && w.flagId === flag.id)) return false;
   state.checkin.watches.push({ uid: user.id, flagId: flag.id, time: Date.now() });
   flag.watchCount += 1;
@@ -128,21 +154,8 @@ export function watchFlag(state: FakeState, user: FakeUser, flagId: number): boo
 
 /** Deletes one of the user's own flags, whatever its state; its records stay for the log. */
 export function deleteFlag(state: FakeState, user: FakeUser, id: number): boolean {
-  const flag = state.flag.flags.get(id);
-  if (!flag || flag.deletedAt !== '' || flag.userId !== user.id) throw new GraphQLError(NO_SUCH_FLAG);
+  const flag = findFlag(state, id, { ownedBy: user.id });
   flag.deletedAt = localTime();
   flag.updatedAt = flag.deletedAt;
   return true;
-}
-
-export interface PageAnswer<T> {
-  items: T[];
-  page: { totalPage: number; total: number; currentPage: number };
-}
-
-export function pageOf<T>(rows: T[], currentPage: number, pageSize: number): PageAnswer<T> {
-  if (pageSize < 1) throw new GraphQLError('分页参数错误');
-  const page = Math.max(1, currentPage);
-  const start = (page - 1) * pageSize;
-  return { items: rows.slice(start, start + pageSize), page: { totalPage: Math.ceil(rows.length / pageSize), total: rows.length, currentPage: page } };
 }

@@ -2,11 +2,14 @@ import { createHash, createHmac } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { FakeState, FakeUser } from '../store';
 
-export const FLAG_STATUS = { waiting: 0, running: 1, succeeded: 2, failed: 3 } as const;
+// A flag runs from its payment on, even before its start day: clients know only 1, 2 and 3.
+export const FLAG_STATUS = { unpaid: 0, running: 1, succeeded: 2, failed: 3 } as const;
 export const PAY_TYPE = { alipay: 2, balance: 3 } as const;
 export const MIN_FLAG_DAYS = 7;
 export const NOT_ENOUGH_BALANCE = '余额不足';
 export const NO_SUCH_FLAG = 'Flag不存在';
+export const FLAG_ENDED = 'Flag已结束';
+export const NOT_PAID = 'Flag尚未支付';
 
 /** A flag as the back end keeps it; money in cents, pictures as stored file names. */
 export interface FakeFlag {
@@ -18,7 +21,7 @@ export interface FakeFlag {
   /** yyyy-MM-dd */
   startDay: string;
   price: number;
-  /** FLAG_STATUS */
+  /** FLAG_STATUS; unpaid only until its money is paid */
   status: number;
   /** 1 once its money is paid (or it is free) */
   payStatus: number;
@@ -113,7 +116,7 @@ export function blankFlag(id: number, fields: Partial<FakeFlag> & Pick<FakeFlag,
     daysFinish: 0,
     startDay: localDay(),
     price: 0,
-    status: FLAG_STATUS.waiting,
+    status: FLAG_STATUS.unpaid,
     payStatus: 0,
     images: [],
     praiseCount: 0,
@@ -141,14 +144,32 @@ export function accountOf(state: FakeState, userId: number): FakeAccount {
   return account;
 }
 
-/** Paid flags whose start day has come are running; nothing runs this on a timer, so readers call it. */
-export function startDueFlags(state: FakeState, today = localDay()): void {
-  for (const flag of state.flag.flags.values()) {
-    if (flag.payStatus === 1 && flag.status === FLAG_STATUS.waiting && flag.startDay <= today) {
-      flag.status = FLAG_STATUS.running;
-      flag.updatedAt = localTime();
-    }
-  }
+/** Who may reach a flag: only its owner, or a viewer (any paid flag, and the viewer's own). */
+export type FlagAccess = { ownedBy: number } | { seenBy: number };
+
+/** The one flag lookup: a live (not deleted) flag the access allows, else the error "Flag不存在". */
+export function findFlag(state: FakeState, id: number, access: FlagAccess): FakeFlag {
+  const flag = state.flag.flags.get(id);
+  if (!flag || flag.deletedAt !== '') throw new GraphQLError(NO_SUCH_FLAG);
+  const allowed = 'ownedBy' in access ? flag.userId === access.ownedBy : flag.payStatus === 1 || flag.userId === access.seenBy;
+  if (!allowed) throw new GraphQLError(NO_SUCH_FLAG);
+  return flag;
+}
+
+export function hasStarted(flag: FakeFlag, today = localDay()): boolean {
+  return flag.startDay <= today;
+}
+
+/** The refusal of a check-in before the start day; it says when to come back. */
+export function notStartedMessage(flag: FakeFlag, from = new Date()): string {
+  const [, month, day] = flag.startDay.split('-').map(Number);
+  const when = flag.startDay === localDay(1, from) ? '明天' : `${month}月${day}日`;
+  return `Flag 还未开始，${when}再来打卡吧`;
+}
+
+/** Rest cards a flag comes with: one a whole week. */
+export function restCardsOf(flag: FakeFlag): number {
+  return Math.floor(flag.days / 7);
 }
 
 function orderString(outTradeNo: string, amount: number, subject: string, timestamp: string): string {
@@ -192,7 +213,7 @@ function settle(state: FakeState, order: FakeOrder): void {
   flag.updatedAt = localTime();
   if (order.purpose.kind === 'createFlag') {
     flag.payStatus = 1;
-    if (flag.status === FLAG_STATUS.waiting && flag.startDay <= localDay()) flag.status = FLAG_STATUS.running;
+    if (flag.status === FLAG_STATUS.unpaid) flag.status = FLAG_STATUS.running;
   } else {
     flag.price += order.amount;
   }
@@ -266,10 +287,9 @@ export function createFlag(state: FakeState, user: FakeUser, input: NewFlag): [s
 
 /** Adds challenge money to a paid flag of the user; answers the order string. */
 export function addFlagPrice(state: FakeState, user: FakeUser, id: number, price: number, payType?: number | null): string {
-  const flag = state.flag.flags.get(id);
-  if (!flag || flag.userId !== user.id || flag.deletedAt !== '') throw new GraphQLError(NO_SUCH_FLAG);
-  if (flag.payStatus !== 1) throw new GraphQLError('Flag尚未支付');
-  if (flag.status !== FLAG_STATUS.waiting && flag.status !== FLAG_STATUS.running) throw new GraphQLError('Flag已结束');
+  const flag = findFlag(state, id, { ownedBy: user.id });
+  if (flag.payStatus !== 1) throw new GraphQLError(NOT_PAID);
+  if (flag.status !== FLAG_STATUS.running) throw new GraphQLError(FLAG_ENDED);
   if (price <= 0) throw new GraphQLError('追加金额错误');
   const type = checkPayment(state, user, price, payType);
   return openOrder(state, user, price, type, { kind: 'addPrice', flagId: flag.id }, `追加挑战金：${flag.content}`).orderString;

@@ -6,7 +6,9 @@ import {
   validate,
   type DocumentNode,
   type ExecutionResult,
+  type FragmentDefinitionNode,
   type GraphQLSchema,
+  type SelectionSetNode,
 } from 'graphql';
 
 export interface GraphQLRequest {
@@ -22,6 +24,8 @@ export interface ParsedDocument {
   operationNames: string[];
   /** names of the root fields of every operation */
   rootFields: string[];
+  /** every field's path from the root by field names, such as "user.FlagFore.add", in document order */
+  selectionPaths: string[];
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -46,8 +50,32 @@ export function readGraphQLRequest(text: string): GraphQLRequest | string {
   return { query: query ?? null, operationName: operationName ?? null, variables: variables ?? null };
 }
 
+/** Field paths below `prefix`, through inline fragments and fragment spreads; a spread inside itself is skipped. */
+function collectPaths(
+  set: SelectionSetNode,
+  prefix: string,
+  fragments: Map<string, FragmentDefinitionNode>,
+  out: string[],
+  spreading: Set<string> = new Set(),
+): void {
+  for (const sel of set.selections) {
+    if (sel.kind === Kind.FIELD) {
+      const path = prefix ? `${prefix}.${sel.name.value}` : sel.name.value;
+      out.push(path);
+      if (sel.selectionSet) collectPaths(sel.selectionSet, path, fragments, out, spreading);
+    } else if (sel.kind === Kind.INLINE_FRAGMENT) {
+      collectPaths(sel.selectionSet, prefix, fragments, out, spreading);
+    } else {
+      const fragment = fragments.get(sel.name.value);
+      // A cycle of spreads is invalid and fails validation later; here it only must not loop.
+      if (!fragment || spreading.has(fragment.name.value)) continue;
+      collectPaths(fragment.selectionSet, prefix, fragments, out, new Set([...spreading, fragment.name.value]));
+    }
+  }
+}
+
 export function parseDocument(query: string | null): ParsedDocument {
-  const empty: ParsedDocument = { document: null, syntaxError: null, operationNames: [], rootFields: [] };
+  const empty: ParsedDocument = { document: null, syntaxError: null, operationNames: [], rootFields: [], selectionPaths: [] };
   if (!query) return empty;
   let document: DocumentNode;
   try {
@@ -57,12 +85,16 @@ export function parseDocument(query: string | null): ParsedDocument {
   }
   const operationNames: string[] = [];
   const rootFields: string[] = [];
+  const selectionPaths: string[] = [];
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const def of document.definitions) if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
   for (const def of document.definitions) {
     if (def.kind !== Kind.OPERATION_DEFINITION) continue;
     if (def.name) operationNames.push(def.name.value);
     for (const sel of def.selectionSet.selections) if (sel.kind === Kind.FIELD) rootFields.push(sel.name.value);
+    collectPaths(def.selectionSet, '', fragments, selectionPaths);
   }
-  return { document, syntaxError: null, operationNames, rootFields };
+  return { document, syntaxError: null, operationNames, rootFields, selectionPaths };
 }
 
 export async function runGraphQL<C>(

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { injectionProblem } from '../injections';
 import type { FakeServer, Injection } from '../server';
 import { issueToken, signInRecord, type FakeState, type JsonObject } from '../store';
 import { patchSeatHome } from '../seat/patch';
@@ -11,22 +12,22 @@ function isObject(value: unknown): value is JsonObject {
 /** Checks an injection from outside; answers an error text when it is malformed. */
 export function parseInjection(value: unknown): Injection | string {
   if (!isObject(value)) return 'injection must be a JSON object';
-  const { kind, service, operation, messages, times } = value;
+  const { kind, service, operation, path, messages, times } = value;
   if (kind !== 'graphql-error' && kind !== 'http-500' && kind !== 'drop') return `unknown kind ${JSON.stringify(kind)}`;
   if (service !== undefined && service !== 'api' && service !== 'seat') return 'service must be "api" or "seat"';
   if (operation !== undefined && typeof operation !== 'string') return 'operation must be a string';
+  if (path !== undefined && typeof path !== 'string') return 'path must be a string';
   if (messages !== undefined && !(Array.isArray(messages) && messages.every((m) => typeof m === 'string'))) {
     return 'messages must be a list of strings';
   }
-  if (times !== undefined && !(typeof times === 'number' && Number.isInteger(times) && times > 0)) {
-    return 'times must be a positive integer';
-  }
+  if (times !== undefined && typeof times !== 'number') return 'times must be a positive integer';
   const injection: Injection = { kind };
   if (service !== undefined) injection.service = service;
   if (operation !== undefined) injection.operation = operation;
+  if (path !== undefined) injection.path = path;
   if (messages !== undefined) injection.messages = messages as string[];
   if (times !== undefined) injection.times = times;
-  return injection;
+  return injectionProblem(injection) ?? injection;
 }
 
 export function switchesOf(state: FakeState): JsonObject {

@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startFakeServer, type FakeServer } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { setUpFakeServer } from '../testing';
 
 const APP_KEY = 'fake-jpush-key';
 
@@ -9,12 +9,7 @@ interface Reply {
   body: Record<string, unknown>;
 }
 
-let server: FakeServer;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0 });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = setUpFakeServer();
 
 async function call(method: 'GET' | 'POST', path: string, body?: unknown, token = ''): Promise<Reply> {
   const res = await fetch(server.url + path, {

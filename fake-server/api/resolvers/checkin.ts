@@ -1,30 +1,8 @@
 import type { ResolverMap } from '../../graphql/resolvers';
-import type { FakeState } from '../../store';
 import { requireUser, signedInArea, type ApiContext } from '../context';
-import {
-  checkIn,
-  deleteFlag,
-  pageOf,
-  recordsOf,
-  sortNewestFirst,
-  takeRestDay,
-  visibleFlag,
-  watchFlag,
-  type FakeRecord,
-} from '../checkinState';
-import { startDueFlags, type FakeFlag } from '../flagState';
-
-function flagAnswer(state: FakeState, flag: FakeFlag) {
-  const latest = recordsOf(state, flag.id)[0];
-  return {
-    ...flag,
-    images: JSON.stringify(flag.images),
-    nick: state.users.get(flag.userId)?.nick ?? '',
-    userScore: 0,
-    recordType: latest?.type ?? null,
-    recordContent: latest?.content ?? null,
-  };
-}
+import { checkIn, deleteFlag, recordsOf, sortNewestFirst, takeRestDay, visibleFlag, watchFlag, type FakeRecord } from '../checkinState';
+import { flagAnswer } from '../flagAnswer';
+import { pageOf } from '../paging';
 
 const recordAnswer = (record: FakeRecord) => ({ ...record, images: JSON.stringify(record.images) });
 
@@ -34,7 +12,6 @@ export const checkinResolvers: ResolverMap<ApiContext> = {
   FlagForeQuery: {
     myList: (_s, args: { currentPage: number; pageSize: number; status: number }, ctx) => {
       const user = requireUser(ctx);
-      startDueFlags(ctx.state);
       // A flag still waiting for its payment is not the user's flag yet.
       const rows = [...ctx.state.flag.flags.values()].filter(
         (f) => f.userId === user.id && f.deletedAt === '' && f.payStatus === 1 && (args.status === 0 || f.status === args.status),
@@ -42,11 +19,7 @@ export const checkinResolvers: ResolverMap<ApiContext> = {
       const answer = pageOf(sortNewestFirst(rows), args.currentPage, args.pageSize);
       return { ...answer, items: answer.items.map((f) => flagAnswer(ctx.state, f)) };
     },
-    getOne: (_s, { id }: { id: number }, ctx) => {
-      const user = requireUser(ctx);
-      startDueFlags(ctx.state);
-      return flagAnswer(ctx.state, visibleFlag(ctx.state, user, id));
-    },
+    getOne: (_s, { id }: { id: number }, ctx) => flagAnswer(ctx.state, visibleFlag(ctx.state, requireUser(ctx), id)),
   },
   FlagForeMutation: {
     delete: (_s, { id }: { id: number }, ctx) => deleteFlag(ctx.state, requireUser(ctx), id),

@@ -2,7 +2,9 @@ import { GraphQLError } from 'graphql';
 import { AREA, type ResolverMap } from '../../graphql/resolvers';
 import { orderedObjectText, type FakeState, type FakeUser } from '../../store';
 import { requireUser, signedInArea, type ApiContext } from '../context';
-import { FLAG_STATUS, NO_SUCH_FLAG, addFlagPrice, createFlag, startDueFlags, type FakeFlag } from '../flagState';
+import { FLAG_STATUS, addFlagPrice, createFlag, findFlag, type FakeFlag } from '../flagState';
+import { sortNewestFirst } from '../checkinState';
+import { pageOf } from '../paging';
 import { posterUrl } from '../poster';
 
 interface HashIn {
@@ -25,11 +27,6 @@ function matches(state: FakeState, flag: FakeFlag, search: (HashIn | null)[]): b
   });
 }
 
-function liveFlag(state: FakeState, id: number): FakeFlag | null {
-  const flag = state.flag.flags.get(id);
-  return flag && flag.deletedAt === '' ? flag : null;
-}
-
 export const flagResolvers: ResolverMap<ApiContext> = {
   UserQuery: {
     FlagFore: signedInArea,
@@ -44,17 +41,14 @@ export const flagResolvers: ResolverMap<ApiContext> = {
   FlagForeQuery: {
     reportSpamOpt: (_s, _a, { state }) => orderedObjectText(state.reportReasons),
     sharePictureUrl: (_s, { id }: { id: number }, ctx) => {
-      const user = requireUser(ctx);
-      const flag = liveFlag(ctx.state, id);
-      if (!flag || flag.userId !== user.id) throw new GraphQLError(NO_SUCH_FLAG);
+      const flag = findFlag(ctx.state, id, { ownedBy: requireUser(ctx).id });
       return posterUrl(ctx.state, flag, ctx.origin ?? '');
     },
   },
   OtherUserForeQuery: {
     sharePictureUrl: (source, { id }: { id: number }, ctx) => {
       const { ouid } = source as { ouid: number };
-      const flag = liveFlag(ctx.state, id);
-      if (!flag || flag.userId !== ouid) throw new GraphQLError(NO_SUCH_FLAG);
+      const flag = findFlag(ctx.state, id, { ownedBy: ouid });
       return posterUrl(ctx.state, flag, ctx.origin ?? '');
     },
   },
@@ -75,23 +69,13 @@ export const flagResolvers: ResolverMap<ApiContext> = {
     homeList: (_s, args: { currentPage: number; pageSize: number; search: (HashIn | null)[] }, ctx) => {
       const user = requireUser(ctx);
       const { state } = ctx;
-      if (args.pageSize < 1) throw new GraphQLError('分页参数错误');
-      startDueFlags(state);
       const rows = [...state.flag.flags.values()]
         .filter((f) => f.deletedAt === '' && f.payStatus === 1 && f.status === FLAG_STATUS.running)
-        .filter((f) => f.userId !== user.id && !hides(state, user, f.userId) && matches(state, f, args.search))
-        .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
-      const currentPage = Math.max(1, args.currentPage);
-      const start = (currentPage - 1) * args.pageSize;
+        .filter((f) => f.userId !== user.id && !hides(state, user, f.userId) && matches(state, f, args.search));
+      const answer = pageOf(sortNewestFirst(rows), args.currentPage, args.pageSize);
       return {
-        items: rows.slice(start, start + args.pageSize).map((f) => ({
-          id: f.id,
-          content: f.content,
-          price: f.price,
-          userId: f.userId,
-          nick: state.users.get(f.userId)?.nick ?? '',
-        })),
-        page: { totalPage: Math.ceil(rows.length / args.pageSize), total: rows.length, currentPage },
+        ...answer,
+        items: answer.items.map((f) => ({ id: f.id, content: f.content, price: f.price, userId: f.userId, nick: state.users.get(f.userId)?.nick ?? '' })),
       };
     },
   },

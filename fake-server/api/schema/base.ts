@@ -1,4 +1,4 @@
-// Root types and the types several areas share. Areas add their fields with `extend type`.
+// Root types and the types several areas share (Page, Flag, User). Areas add their fields with `extend type`.
 export const baseSdl = /* GraphQL */ `
   type Query {
     user: UserQuery
@@ -29,6 +29,42 @@ export const baseSdl = /* GraphQL */ `
     totalPage: Int
     total: Int
     currentPage: Int
+  }
+
+  "A flag as every area that answers one reads it; price in cents, images a JSON array text of stored names."
+  type Flag {
+    id: Int
+    content: String
+    days: Int
+    daysFinish: Int
+    startDay: String
+    price: Int
+    status: Int
+    praiseCount: Int
+    watchCount: Int
+    watchScore: Int
+    "the viewer's onlooker score on this flag; the fake keeps no scores yet, so 0"
+    userScore: Int
+    commentCount: Int
+    nick: String
+    userId: Int
+    createdAt: String
+    updatedAt: String
+    deletedAt: String
+    payStatus: Int
+    lastRecordAt: String
+    divideStatus: Int
+    fromMystery: Int
+    "the latest record's type and text"
+    recordType: Int
+    recordContent: String
+    "the flag's own pictures"
+    images: String
+  }
+
+  type FlagList {
+    items: [Flag]
+    page: Page
   }
 
   type User {

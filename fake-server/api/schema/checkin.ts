@@ -1,39 +1,4 @@
 export const checkinSdl = /* GraphQL */ `
-  "A flag as its owner and its record page read it; price in cents, images a JSON array text of stored names."
-  type Flag {
-    id: Int
-    content: String
-    days: Int
-    daysFinish: Int
-    startDay: String
-    price: Int
-    status: Int
-    praiseCount: Int
-    watchCount: Int
-    watchScore: Int
-    "the viewer's onlooker score on this flag; the fake keeps no scores yet, so 0"
-    userScore: Int
-    commentCount: Int
-    nick: String
-    userId: Int
-    createdAt: String
-    updatedAt: String
-    deletedAt: String
-    payStatus: Int
-    lastRecordAt: String
-    divideStatus: Int
-    fromMystery: Int
-    "the latest record's type, text and images"
-    recordType: Int
-    recordContent: String
-    images: String
-  }
-
-  type FlagList {
-    items: [Flag]
-    page: Page
-  }
-
   "One check-in (type 1) or rest day (type 2); images a JSON array text of stored names."
   type FlagRecord {
     id: Int

@@ -1,7 +1,7 @@
 import type { ResolverMap } from '../../graphql/resolvers';
 import type { Json, JsonObject } from '../../store';
-import { onSeat, signedInSeat, type SeatContext, type SeatSource } from '../context';
-import { seatHomeFor, type SeatHome, type SeatReservation, type SeatUser } from '../state';
+import { onSeat, seatSourceOf, signedInSeat, type SeatContext, type SeatSource } from '../context';
+import type { SeatHome, SeatReservation, SeatUser } from '../state';
 
 const HOME_AD_PLACE = 'App-首页';
 
@@ -84,8 +84,9 @@ export const homeResolvers: ResolverMap<SeatContext> = {
   Query: {
     userAuth: signedInSeat,
     ad: (_s, { pos }: { pos: string }, ctx) => {
-      if (pos !== HOME_AD_PLACE || !ctx.account) return [];
-      return seatHomeFor(ctx.state.seat, ctx.account.ownUid).ads.map((ad) => ({ ...ad, pic: absolute(ctx.origin, ad.pic) }));
+      const source = seatSourceOf(ctx);
+      if (pos !== HOME_AD_PLACE || !source) return [];
+      return source.home.ads.map((ad) => ({ ...ad, pic: absolute(ctx.origin, ad.pic) }));
     },
   },
   UserAuth: {

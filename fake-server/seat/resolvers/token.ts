@@ -1,4 +1,5 @@
-import { issueSeatToken, userByToken } from '../../store';
+import { userByToken } from '../../store';
+import { issueSeatToken } from '../identity';
 import type { ResolverMap } from '../../graphql/resolvers';
 import type { SeatContext } from '../context';
 

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { maskSecret } from '../../../fake-server/requestLog';
 import { startFakeServer, type FakeServer } from '../../../fake-server/server';
 import { JMessageError } from './definitions';
 import { JMessageWeb } from './web';
@@ -62,7 +63,8 @@ describe('JMessageWeb against the stand-in', () => {
     const [sentRequest] = server.log;
     const linToken = [...server.state.im.sessions].find(([, name]) => name === '001')?.[0];
     expect(linToken).toMatch(/^im_/);
-    expect(sentRequest.headers.authorization).toBe(linToken);
+    expect(sentRequest.caller).toBe('im:001');
+    expect(sentRequest.headers.authorization).toBe(maskSecret(linToken ?? ''));
   });
 
   it.each([

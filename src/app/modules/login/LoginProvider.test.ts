@@ -117,7 +117,7 @@ describe('the store sequence', () => {
 
     server.clearLog();
     await provider.sendSms('13800000009');
-    expect(apiRequests()[0].headers.authorization).toBe(token);
+    expect(apiRequests()[0].caller).toBe(`user:${uid}`);
   });
 
   it('stores the user map exactly as the server sent it', async () => {
