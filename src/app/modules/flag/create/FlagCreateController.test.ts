@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry } from '../../../../framework';
 import { customShowToast } from '../../../global_widgets/customShowToast';
-import { FlagCreateController } from './FlagCreateController';
-import { FlagCreateState } from './FlagCreateState';
+import { createFlagCreate } from './FlagCreateBinding';
+import type { FlagCreateController } from './FlagCreateController';
 
 vi.mock('../../../global_widgets/customShowToast', () => ({ customShowToast: vi.fn() }));
 
@@ -23,7 +23,7 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2024, 2, 31, 23, 30));
   vi.mocked(customShowToast).mockClear();
   nav = new Navigator(new Registry(), [{ name: '/flag/gold/setting', page: () => null }]);
-  c = new FlagCreateController(new FlagCreateState(), nav);
+  c = createFlagCreate({ navigator: nav });
 });
 
 afterEach(() => {
@@ -33,6 +33,9 @@ afterEach(() => {
 describe('onSubmit checks, first failure only', () => {
   it.each<[string, Step[], string]>([
     ['a fresh form', [], '请输入 Flag 标题 😧'],
+    ['a title of spaces', [(c) => c.onFlagMessageChange('  ')], '请输入 Flag 标题 😧'],
+    ['a title of zero-width characters and an ideographic space', [(c) => c.onFlagMessageChange('\u200B\u3000\uFEFF\u2060')], '请输入 Flag 标题 😧'],
+    ['a blank title with a valid custom count', [(c) => c.onFlagMessageChange('\n\u200D'), custom('30')], '请输入 Flag 标题 😧'],
     ['no title with an empty custom box', [custom('')], '请输入 Flag 标题 😧'],
     ['an empty custom box', [title, custom('')], '请输入挑战天数 😧'],
     ['a custom count of 6', [title, custom('6')], '最近挑战天数为7天 😧'],
@@ -48,7 +51,7 @@ describe('onSubmit checks, first failure only', () => {
 describe('onSubmit hands the form to the challenge-money page', () => {
   it.each<[string, Step[], Record<string, string>]>([
     ['nothing but a title', [title], { content: '每天背单词', days: '7', startDay: '2024-04-01' }],
-    ['a title of spaces', [(c) => c.onFlagMessageChange('  ')], { content: '  ', days: '7', startDay: '2024-04-01' }],
+    ['a title with spaces around it, sent as typed', [(c) => c.onFlagMessageChange(' 跑步\u200B ')], { content: ' 跑步\u200B ', days: '7', startDay: '2024-04-01' }],
     ['a custom count of 7', [title, custom('7')], { content: '每天背单词', days: '7', startDay: '2024-04-01' }],
     ['leading zeros', [title, custom('007')], { content: '每天背单词', days: '007', startDay: '2024-04-01' }],
     ['a custom count, then the 21 chip', [title, custom('30'), (c) => c.onSelectDay('21')], { content: '每天背单词', days: '21', startDay: '2024-04-01' }],

@@ -1,13 +1,16 @@
 import dayjs from 'dayjs';
 import { action, makeObservable } from 'mobx';
-import { Controller, navigator as appNavigator, type Navigator } from '../../../../framework';
+import { createElement } from 'react';
+import { Controller, type Navigator } from '../../../../framework';
 import { customShowToast } from '../../../global_widgets/customShowToast';
 import { Routes } from '../../../routes/Routes';
-import { FlagCreateState, START_TODAY } from './FlagCreateState';
+import type { FlagCreateDependencies } from './FlagCreateBinding';
+import { isBlankTitle } from './FlagCreateRules';
+import { FlagCreateState, START_TODAY, START_TOMORROW } from './FlagCreateState';
+import { FlagStartTimeSheet } from './components/FlagStartTimeSheet';
 
 const DAYS_PER_REST_CARD = 7;
 const MIN_CUSTOM_DAYS = 7;
-const ONE_DAY_MS = 86_400_000;
 const DATE_PATTERN = 'YYYY-MM-DD';
 // What an integer parser accepts; the number keyboard of some systems also offers a sign.
 const WHOLE_NUMBER = /^[+-]?\d+$/;
@@ -24,11 +27,13 @@ export interface FlagDraft {
 }
 
 export class FlagCreateController extends Controller {
-  constructor(
-    readonly state: FlagCreateState = new FlagCreateState(),
-    private readonly navigator: Navigator = appNavigator,
-  ) {
+  /** Each opening of the page has its own form, so a second creation page starts empty. */
+  readonly state = new FlagCreateState();
+  private readonly navigator: Navigator;
+
+  constructor({ navigator }: FlagCreateDependencies) {
     super();
+    this.navigator = navigator;
     makeObservable(this, {
       onFlagMessageChange: action,
       onSelectDay: action,
@@ -61,15 +66,29 @@ export class FlagCreateController extends Controller {
     this.state.startTime = text;
   }
 
+  /** The calendar date of today or tomorrow on the device, at the moment of asking. */
   formatStartTime(start: string): string {
-    const now = Date.now();
-    return dayjs(start === START_TODAY ? now : now + ONE_DAY_MS).format(DATE_PATTERN);
+    const today = dayjs();
+    return (start === START_TODAY ? today : today.add(1, 'day')).format(DATE_PATTERN);
+  }
+
+  /** The start chip: a sheet with today's and tomorrow's dates as they are now. */
+  openStartTimeSheet(): void {
+    const today = this.formatStartTime(START_TODAY);
+    const tomorrow = this.formatStartTime(START_TOMORROW);
+    void this.navigator.sheet(() => createElement(FlagStartTimeSheet, { controller: this, today, tomorrow }), {
+      name: '/flag/create/start',
+    });
+  }
+
+  openRules(): void {
+    void this.navigator.open(Routes.flagRule);
   }
 
   /** Checks the form and hands it to the challenge-money page, which creates the flag. */
   onSubmit(): void {
     const { content, isCustomDay, customPersistenceDay, persistenceDay, startTime } = this.state;
-    if (content.length === 0) {
+    if (isBlankTitle(content)) {
       customShowToast('请输入 Flag 标题 😧');
       return;
     }

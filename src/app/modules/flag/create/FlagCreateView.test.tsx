@@ -4,16 +4,19 @@ import { Navigator, Registry } from '../../../../framework';
 import { NavigatorRoot } from '../../../../framework/NavigatorRoot';
 import { ToastLayer } from '../../../../framework/ToastLayer';
 import { customShowToast } from '../../../global_widgets/customShowToast';
+import { FlagRuleBinding } from '../rule/FlagRuleBinding';
+import { FlagRuleView } from '../rule/FlagRuleView';
 import { FlagCreateBinding } from './FlagCreateBinding';
 import { FlagCreateView } from './FlagCreateView';
 
 vi.mock('../../../global_widgets/customShowToast', () => ({ customShowToast: vi.fn() }));
 
 function openPage(): Navigator {
-  const nav = new Navigator(new Registry(), []);
+  const nav = new Navigator(new Registry(), [], { tapGuardMs: 0 });
   nav.setRoutes([
     { name: '/flag/create', page: () => <FlagCreateView />, binding: new FlagCreateBinding(nav) },
     { name: '/flag/gold/setting', page: () => <p>challenge money</p> },
+    { name: '/flag/rule', page: () => <FlagRuleView />, binding: new FlagRuleBinding() },
   ]);
   render(<NavigatorRoot navigator={nav} toasts={new ToastLayer()} />);
   act(() => void nav.open('/flag/create'));
@@ -92,5 +95,30 @@ describe('FlagCreateView', () => {
     fireEvent.click(within(screen.getByRole('heading', { name: 'Flag规则' }).closest('header') as HTMLElement).getByRole('button', { name: '返回' }));
     expect(nav.top?.name).toBe('/flag/create');
     expect(titleField()).toHaveValue('每天冥想');
+  });
+
+  it('a second creation page starts with an empty form; back finds the first as it was', () => {
+    const nav = openPage();
+    fireEvent.change(titleField(), { target: { value: '每天冥想' } });
+    fireEvent.click(chip('21'));
+    act(() => void nav.open('/flag/create'));
+    const [lower, upper] = document.querySelectorAll<HTMLElement>('section[data-route="/flag/create"]');
+    const second = within(upper);
+    expect(second.getByPlaceholderText('输入目标或计划，小目标更容易实现哦~')).toHaveValue('');
+    expect(second.getByRole('button', { name: '7天' })).toHaveAttribute('aria-pressed', 'true');
+    expect(second.getByText(/根据坚持天数您可获得请假卡/).textContent).toBe('根据坚持天数您可获得请假卡 1 张');
+    fireEvent.click(second.getByRole('button', { name: /^创建\s+Flag$/ }));
+    expect(customShowToast).toHaveBeenCalledWith('请输入 Flag 标题 😧');
+    act(() => nav.back());
+    expect(within(lower).getByPlaceholderText('输入目标或计划，小目标更容易实现哦~')).toHaveValue('每天冥想');
+    expect(within(lower).getByRole('button', { name: '21天' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('a title of white space and zero-width characters is no title', () => {
+    const nav = openPage();
+    fireEvent.change(titleField(), { target: { value: ' \u200B\u3000\uFEFF ' } });
+    submit();
+    expect(customShowToast).toHaveBeenCalledWith('请输入 Flag 标题 😧');
+    expect(nav.top?.name).toBe('/flag/create');
   });
 });

@@ -1,15 +1,11 @@
 import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useState, type MouseEvent } from 'react';
-import { useNavigator } from '../../../../framework/NavigatorRoot';
+import type { MouseEvent } from 'react';
+import { useController } from '../../../../framework/NavigatorRoot';
 import { CustomAppBar } from '../../../global_widgets/CustomAppBar';
-import { Routes } from '../../../routes/Routes';
-import { FlagRuleView } from '../rule/FlagRuleView';
+import { FlagDaySelections } from './components/FlagDaySelections';
+import { FlagTitle } from './components/FlagTitle';
 import { FlagCreateController } from './FlagCreateController';
-import { FlagCreateState, START_TODAY, START_TOMORROW } from './FlagCreateState';
-import { FlagDaySelections } from './FlagDaySelections';
-import { FlagStartTimeSheet } from './FlagStartTimeSheet';
-import { FlagTitle } from './FlagTitle';
 import iconCalendar from '../../../../assets/images/icon_calendar.png';
 import iconFire from '../../../../assets/images/icon_fire.png';
 import iconFlag from '../../../../assets/images/icon_flag.png';
@@ -36,27 +32,15 @@ function InfoIcon() {
 
 /** The first step of setting a flag: title, days and start. */
 export const FlagCreateView = observer(function FlagCreateView() {
-  const navigator = useNavigator();
-  const [controller] = useState(() =>
-    navigator.registry.findOrPut(FlagCreateController, () => new FlagCreateController(new FlagCreateState(), navigator)),
-  );
+  const controller = useController(FlagCreateController);
   const state = controller.state;
-
-  const openRules = () => void navigator.push(() => <FlagRuleView />, { name: Routes.flagRule });
-  const openStartSheet = () => {
-    const today = controller.formatStartTime(START_TODAY);
-    const tomorrow = controller.formatStartTime(START_TOMORROW);
-    void navigator.sheet(() => <FlagStartTimeSheet controller={controller} today={today} tomorrow={tomorrow} />, {
-      name: '/flag/create/start',
-    });
-  };
 
   return (
     <div className="qz-flag-create" onClick={blurOutsideFields}>
       <CustomAppBar
         title="创建Flag"
         actions={[
-          <button key="rule" type="button" className="qz-flag-create-rule" onClick={openRules}>
+          <button key="rule" type="button" className="qz-flag-create-rule" onClick={() => controller.openRules()}>
             规则
           </button>,
         ]}
@@ -74,7 +58,7 @@ export const FlagCreateView = observer(function FlagCreateView() {
           onChange={(text) => controller.onFlagMessageChange(text)}
         />
         <FlagTitle icon={iconFire} text="坚持天数" />
-        <FlagDaySelections />
+        <FlagDaySelections controller={controller} />
         <hr className="qz-flag-create-divider" />
         <p className="qz-flag-create-rest">
           <InfoIcon />
@@ -84,7 +68,7 @@ export const FlagCreateView = observer(function FlagCreateView() {
           icon={iconCalendar}
           text="开始时间"
           trailing={
-            <button type="button" className="qz-flag-create-start" onClick={openStartSheet}>
+            <button type="button" className="qz-flag-create-start" onClick={() => controller.openStartTimeSheet()}>
               {state.startTime}
               <svg width={8} height={12} viewBox="0 0 8 12" aria-hidden="true" focusable="false">
                 <path d="M1.5 1.5 6 6l-4.5 4.5" fill="none" stroke="currentColor" strokeWidth={1.6} strokeLinecap="round" strokeLinejoin="round" />

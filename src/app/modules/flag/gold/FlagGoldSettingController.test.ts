@@ -5,7 +5,8 @@ import { VersionUtils } from '../../../core/utils/VersionUtils';
 import { Flag } from '../../../data/model/Flag';
 import { FlagGoldSettingController } from './FlagGoldSettingController';
 import { Amount, amountList } from './FlagGoldSettingState';
-import { deferred, FakeGoldRepository, newFlag, openGoldPage, raisedFlag } from './goldTestSupport';
+import { deferred, FakeGoldRepository, newFlag, raisedFlag } from './testing/FakeGoldSettingRepository';
+import { openGoldPage } from './testing/openGoldPage';
 
 vi.mock('../../../core/utils/PayUtils', () => ({
   PayUtils: { alipay: vi.fn(), openUrlPay: vi.fn() },
@@ -254,5 +255,107 @@ describe('leaving', () => {
     const fresh = open();
     act(() => expect(fresh.controller.onWillPop()).toBe(false));
     expect(fresh.names()).toEqual(['/home', '/flag/gold/setting', '/dialog/free-flag']);
+  });
+});
+
+describe('a page closed while its request runs', () => {
+  it.each([
+    ['new flag by Alipay', newFlag, 2],
+    ['new flag by balance', newFlag, 3],
+    ['raise by Alipay', raisedFlag, 2],
+    ['raise by balance', raisedFlag, 3],
+  ] as const)('%s: the late answer pays nothing, opens nothing and toasts nothing', async (_case, flag, payType) => {
+    const repo = new FakeGoldRepository();
+    const gate = deferred();
+    repo.gate = gate.promise;
+    const page = open(flag, repo);
+    page.controller.onPayMethodChange(payType);
+    act(() => page.controller.showPayMethods());
+    const paying = page.controller.onCreateFlag();
+    // Something else clears the stack (a sign-out, say) while the server is still answering.
+    act(() => void page.navigator.replaceAll('/home'));
+    expect(page.controller.closed).toBe(true);
+    gate.resolve();
+    await act(() => paying);
+    expect(repo.sent()).toHaveLength(1);
+    expect(alipay).not.toHaveBeenCalled();
+    expect(openUrlPay).not.toHaveBeenCalled();
+    expect(page.names()).toEqual(['/home']);
+    expect(page.toasts()).toEqual([]);
+  });
+
+  it('a payment that ends after the page closed opens no share page', async () => {
+    const paid = deferred();
+    alipay.mockImplementation(async () => {
+      await paid.promise;
+      return true;
+    });
+    const page = open();
+    act(() => page.controller.showPayMethods());
+    const paying = page.controller.onCreateFlag();
+    await vi.waitFor(() => expect(alipay).toHaveBeenCalledTimes(1));
+    act(() => void page.navigator.replaceAll('/home'));
+    paid.resolve();
+    await act(() => paying);
+    expect(page.names()).toEqual(['/home']);
+  });
+});
+
+describe('the pay dialog', () => {
+  it('neither a tap outside nor the system back closes it while its request runs; both do after', async () => {
+    const repo = new FakeGoldRepository();
+    const gate = deferred();
+    repo.gate = gate.promise;
+    alipay.mockResolvedValue(false);
+    const page = open(newFlag, repo);
+    act(() => page.controller.showPayMethods());
+    const dialog = page.navigator.top!;
+    const paying = page.controller.onCreateFlag();
+    act(() => page.navigator.dismiss(dialog));
+    await act(() => page.navigator.handleBack());
+    expect(page.names()).toEqual(['/home', '/flag/gold/setting', '/dialog/pay-methods']);
+    gate.resolve();
+    await act(() => paying);
+    act(() => page.navigator.dismiss(dialog));
+    expect(page.names()).toEqual(['/home', '/flag/gold/setting']);
+  });
+
+  it('the page button opens one dialog, and none while a payment runs', async () => {
+    const repo = new FakeGoldRepository();
+    const gate = deferred();
+    repo.gate = gate.promise;
+    const page = open(newFlag, repo);
+    act(() => {
+      page.controller.showPayMethods();
+      page.controller.showPayMethods();
+    });
+    expect(page.names()).toEqual(['/home', '/flag/gold/setting', '/dialog/pay-methods']);
+    alipay.mockResolvedValue(false);
+    const paying = page.controller.onCreateFlag();
+    page.controller.closePayDialog();
+    act(() => page.controller.showPayMethods());
+    expect(page.names()).toEqual(['/home', '/flag/gold/setting']);
+    gate.resolve();
+    await act(() => paying);
+    act(() => page.controller.showPayMethods());
+    expect(page.names()).toEqual(['/home', '/flag/gold/setting', '/dialog/pay-methods']);
+  });
+});
+
+describe('a challenge-money page opened over another', () => {
+  it('has its own state and raises the flag on screen with addPrice', async () => {
+    const page = open(newFlag);
+    page.controller.onSelectCoin(card(99));
+    act(() => void page.navigator.open('/flag/gold/setting', { flag: raisedFlag }));
+    const upper = page.top();
+    expect(upper).not.toBe(page.controller);
+    expect([upper.state.isRaising, upper.state.flagId, upper.state.content, upper.state.coin]).toEqual([true, 88, '早睡早起', 5]);
+    upper.onSelectCoin(card(10));
+    act(() => upper.showPayMethods());
+    await act(() => upper.onCreateFlag());
+    expect(page.repo.sent()).toEqual([['increaseFlagPrice', 88, 1000, 2]]);
+    expect(page.names()).toEqual(['/home', '/flag/gold/setting', '/flag/gold/setting', '/flag/share']);
+    expect(page.navigator.top?.arguments).toMatchObject({ id: 88, price: 10 });
+    expect([page.controller.state.isRaising, page.controller.state.coin]).toEqual([false, 99]);
   });
 });

@@ -10,7 +10,8 @@ import { Routes } from '../../../routes/Routes';
 import { FreeFlagDialog } from './components/FreeFlagDialog';
 import { PayMethodsDialog } from './components/PayMethodsDialog';
 import { FieldFocus } from './FieldFocus';
-import { FlagGoldSettingRepository } from './FlagGoldSettingRepository';
+import type { FlagGoldSettingDependencies } from './FlagGoldSettingBinding';
+import type { FlagGoldSettingRepository } from './FlagGoldSettingRepository';
 import { FlagGoldSettingState, type Amount } from './FlagGoldSettingState';
 
 /** What one press of the pay button sends; "price" is in cents. */
@@ -60,12 +61,13 @@ export class FlagGoldSettingController extends Controller {
   readonly state = new FlagGoldSettingState();
   readonly customFocus = new FieldFocus();
   private payDialog: RouteInstance | null = null;
+  private readonly repository: FlagGoldSettingRepository;
+  private readonly navigator: Navigator;
 
-  constructor(
-    private readonly repository: FlagGoldSettingRepository,
-    private readonly navigator: Navigator,
-  ) {
+  constructor({ repository, navigator }: FlagGoldSettingDependencies) {
     super();
+    this.repository = repository;
+    this.navigator = navigator;
     makeObservable(this, {
       onSelectCoin: action,
       onCustomCoinChange: action,
@@ -92,6 +94,7 @@ export class FlagGoldSettingController extends Controller {
 
   async getUserAccount(): Promise<void> {
     const balance = await this.repository.getUserAccount();
+    if (this.closed) return;
     runInAction(() => (this.state.userBalance = balance));
   }
 
@@ -134,11 +137,11 @@ export class FlagGoldSettingController extends Controller {
     const state = this.state;
     if (!state.isCustomCoin) return true;
     if (state.customText !== '' && state.customCoin >= 2) return true;
-    customShowToast(VersionUtils.isIOSHidden() ? '挑战金不能低于2Quenzo币😧' : '挑战金不能低于2元😧');
+    customShowToast(`挑战金不能低于2${VersionUtils.showHiddenMoneyUnit()}😧`);
     return false;
   }
 
-  /** The pay button of the dialog. */
+  /** The pay button of the dialog. Answers that arrive after the page closed charge, pay and open nothing. */
   async onCreateFlag(): Promise<void> {
     const state = this.state;
     if (state.paying) return;
@@ -168,14 +171,14 @@ export class FlagGoldSettingController extends Controller {
       request.price,
       request.payType,
     );
-    if (!answer) return;
+    if (!answer || this.closed) return;
     request.id = Number.parseInt(answer[0], 10);
     await this.gotoPay(request, answer[1]);
   }
 
   async increaseFlagPrice(request: FlagPayRequest): Promise<void> {
     const order = await this.repository.increaseFlagPrice(request.id ?? this.state.flagId, request.price, request.payType);
-    if (order === null) return;
+    if (order === null || this.closed) return;
     await this.gotoPay(request, order);
   }
 
@@ -183,9 +186,10 @@ export class FlagGoldSettingController extends Controller {
     const json: Record<string, unknown> = { id: request.id, content: request.content, price: request.price };
     if (request.days !== undefined) json.days = request.days;
     const flag = Flag.fromJson(json);
+    if (this.closed) return;
     if (request.payType === PAY_TYPE_ALIPAY) {
       const paid = VersionUtils.isIOSHidden() ? await PayUtils.openUrlPay(order) : await PayUtils.alipay(order);
-      if (!paid) return;
+      if (!paid || this.closed) return;
     } else {
       // The back end has already charged the balance while it handled the request.
       customShowToast(this.state.isRaising ? '追加金额成功！' : '创建成功！');
@@ -194,18 +198,32 @@ export class FlagGoldSettingController extends Controller {
     void this.navigator.open(Routes.flagShare, flag);
   }
 
-  /** The free flag offered when a new flag's page is left: no money, then the flag's record page. */
+  /**
+   * The free flag offered when a new flag's page is left: no money, then the flag's record page. The
+   * page closes as the request starts, so this one answer is meant to arrive after it: it charges
+   * nothing and opens the record over the page beneath.
+   */
   async createFreeFlag(): Promise<void> {
     const state = this.state;
-    const answer = await this.repository.createFlag(state.content, decimal(state.days), state.startDay, 0, state.payType);
-    if (!answer) return;
-    void this.navigator.open(Routes.punchRecord, { flagId: Number.parseInt(answer[0], 10) });
+    if (state.paying) return;
+    runInAction(() => (state.paying = true));
+    try {
+      const answer = await this.repository.createFlag(state.content, decimal(state.days), state.startDay, 0, state.payType);
+      if (!answer) return;
+      void this.navigator.open(Routes.punchRecord, { flagId: Number.parseInt(answer[0], 10) });
+    } finally {
+      runInAction(() => (state.paying = false));
+    }
   }
 
+  /** The page's "立即挑战" or "追加金额": one dialog at a time, none while a payment runs. */
   showPayMethods(): void {
+    if (this.state.paying || this.payDialog) return;
     const closed = this.navigator.dialog(() => createElement(PayMethodsDialog, { controller: this }), {
       name: '/dialog/pay-methods',
       barrierDismissible: true,
+      // Neither a tap outside nor the system back may close it while its request or payment runs.
+      isBusy: () => this.state.paying,
     });
     const dialog = this.navigator.top;
     this.payDialog = dialog;
@@ -227,6 +245,7 @@ export class FlagGoldSettingController extends Controller {
       .dialog<string>(() => createElement(FreeFlagDialog, { controller: this }), {
         name: '/dialog/free-flag',
         barrierDismissible: true,
+        isBusy: () => this.state.paying,
       })
       .then((answer) => {
         if (answer === 'back') this.closePage();

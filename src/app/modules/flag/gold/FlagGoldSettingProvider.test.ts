@@ -1,21 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureErrorLog, loadApp, serveSchema } from '../../../data/provider/testing/fakeBackend';
+import { captureErrorLog, loadApp, serveFake } from '../../../data/provider/testing/fakeBackend';
 import type { App } from '../../../data/provider/testing/fakeBackend';
 import { FlagGoldSettingProvider } from './FlagGoldSettingProvider';
-
-// The operations as the back end declares them; a misspelt field or variable fails validation.
-const SDL = `
-  type Query { user: UserQuery }
-  type UserQuery { AccountFore: AccountQuery }
-  type AccountQuery { getOne: Account }
-  type Account { id: Int, userId: Int, money: Int, createdAt: String, updatedAt: String, nick: String, mobile: String }
-  type Mutation { user: UserMutation }
-  type UserMutation { FlagFore: FlagMutation }
-  type FlagMutation {
-    add(content: String!, days: Int!, startDay: String!, price: Int!, url: Int!, payType: Int): [String]
-    addPrice(id: Int!, price: Int!, payType: Int): String
-  }
-`;
 
 interface Answers {
   getOne?: unknown;
@@ -25,7 +11,7 @@ interface Answers {
 
 function serve(answers: Answers) {
   const value = (v: unknown) => (v instanceof Error ? () => Promise.reject(v) : v);
-  return serveSchema(SDL, {
+  return serveFake({
     user: {
       AccountFore: { getOne: value(answers.getOne) },
       FlagFore: { add: value(answers.add), addPrice: value(answers.addPrice) },

@@ -2,7 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { VersionUtils } from '../../../core/utils/VersionUtils';
-import { newFlag, openGoldPage, raisedFlag } from './goldTestSupport';
+import { newFlag, raisedFlag } from './testing/FakeGoldSettingRepository';
+import { openGoldPage } from './testing/openGoldPage';
 
 vi.mock('../../../core/utils/PayUtils', () => ({
   PayUtils: { alipay: vi.fn(async () => false), openUrlPay: vi.fn(async () => false) },

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import iconCloud from '../../../../assets/images/icon_cloud.png';
-import { useBackGuard, useNavigator } from '../../../../framework/NavigatorRoot';
+import { useBackGuard, useController } from '../../../../framework/NavigatorRoot';
 import { CustomAppBar } from '../../../global_widgets/CustomAppBar';
 import { FlagCoinSelections } from './components/FlagCoinSelections';
 import { FlagGoldSettingController } from './FlagGoldSettingController';
-import { FlagGoldSettingRepository } from './FlagGoldSettingRepository';
 import type { FlagGoldSettingState } from './FlagGoldSettingState';
 import './FlagGoldSettingView.css';
 
@@ -19,11 +18,13 @@ function FlagProgressBar({ percent, trackColor }: { percent: number; trackColor:
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={value}
-      style={{ height: 7, borderRadius: 5, background: trackColor, overflow: 'hidden' }}
+      className="qz-gold-progress"
+      style={{ background: trackColor }}
     >
       <div
         data-testid="progress-fill"
-        style={{ width: `${value}%`, height: '100%', borderRadius: 5, background: '#62E9AF', transition: 'width 500ms linear' }}
+        className="qz-gold-progress-fill"
+        style={{ width: `${value}%`, background: '#62E9AF' }}
       />
     </div>
   );
@@ -34,7 +35,7 @@ function _buildHeader(state: FlagGoldSettingState) {
     <div className="qz-gold-header">
       <div className="qz-gold-title-row">
         <p className="qz-gold-title">#{state.content}</p>
-        <img src={iconCloud} alt="" width={60} height={40} style={{ flex: 'none' }} />
+        <img className="qz-gold-cloud" src={iconCloud} alt="" width={60} height={40} />
       </div>
       <FlagProgressBar percent={state.percent} trackColor="#FFFFFF" />
       <p className="qz-gold-motivation">
@@ -46,7 +47,7 @@ function _buildHeader(state: FlagGoldSettingState) {
 
 function _buildSubmitButton(controller: FlagGoldSettingController) {
   return (
-    <button type="button" className="qz-gold-button" style={{ marginTop: 40 }} onClick={() => controller.showPayMethods()}>
+    <button type="button" className="qz-gold-button qz-gold-submit" onClick={() => controller.showPayMethods()}>
       {controller.state.isRaising ? '追加金额' : '立即挑战'}
     </button>
   );
@@ -63,10 +64,7 @@ function BackButton({ onTap }: { onTap: () => void }) {
 }
 
 export const FlagGoldSettingView = observer(function FlagGoldSettingView() {
-  const navigator = useNavigator();
-  const [controller] = useState(() =>
-    navigator.registry.findOrPut(FlagGoldSettingController, () => new FlagGoldSettingController(new FlagGoldSettingRepository(), navigator)),
-  );
+  const controller = useController(FlagGoldSettingController);
   const guard = useCallback(() => controller.onWillPop(), [controller]);
   useBackGuard(guard);
 

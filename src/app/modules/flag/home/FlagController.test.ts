@@ -6,6 +6,8 @@ import type { Page } from '../../../data/model/Page';
 import type { UserFlag } from '../../../data/model/UserFlag';
 import { HomeController } from '../../home/HomeController';
 import { MainTabs } from '../../home/MainTabs';
+import { putHomeShell } from '../../home/testing/homeShell';
+import { createFlag } from './FlagBinding';
 import { FlagController } from './FlagController';
 import { FakeFlagRepository, userFlagPage } from './testing/FakeFlagRepository';
 
@@ -38,7 +40,7 @@ let registry: Registry;
 let life: AppLifecycle;
 
 function start(): FlagController {
-  const controller = new FlagController(registry, repo, life);
+  const controller = createFlag({ navigator: new Navigator(registry), repository: repo, lifecycle: life, home: () => registry.findAlive(HomeController) });
   registry.put(FlagController, controller);
   return controller;
 }
@@ -181,8 +183,7 @@ describe('app life cycle', () => {
 
 describe('goToOnlooker', () => {
   it('highlights the onlooker tab and shows its page', () => {
-    const tabPages = { seat: () => null, onlooker: () => null, flag: () => null, message: () => null, user: () => null };
-    const home = registry.put(HomeController, new HomeController(new Navigator(registry), tabPages));
+    const home = putHomeShell(new Navigator(registry));
     start().goToOnlooker();
     expect(home.state.currentTab).toBe(MainTabs.onlooker);
     expect(home.pageController.page).toBe(1);

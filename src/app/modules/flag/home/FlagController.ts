@@ -1,10 +1,13 @@
 import { runInAction } from 'mobx';
-import { Controller, lifecycle as appLifecycle, registry as appRegistry, type AppLifecycle, type AppState, type Registry } from '../../../../framework';
+import { Controller, type AppLifecycle, type AppState, type Navigator } from '../../../../framework';
 import { LogUtils } from '../../../core/utils/LogUtils';
 import { VersionUtils } from '../../../core/utils/VersionUtils';
 import { ReaperAdsUtils } from '../../../core/utils/ads/ReaperAdsUtils';
-import { HomeController } from '../../home/HomeController';
-import { FlagRepository } from './FlagRepository';
+import type { UserFlag } from '../../../data/model/UserFlag';
+import { Routes } from '../../../routes/Routes';
+import type { HomeController } from '../../home/HomeController';
+import type { FlagDependencies } from './FlagBinding';
+import type { FlagRepository } from './FlagRepository';
 import { FlagState, USER_FLAGS_PAGE_SIZE } from './FlagState';
 
 const ONLOOKER_TAB = 1;
@@ -12,13 +15,17 @@ const ONLOOKER_TAB = 1;
 export class FlagController extends Controller {
   readonly state = new FlagState();
   private unsubscribeLifecycle: (() => void) | null = null;
+  private readonly navigator: Navigator;
+  private readonly repository: FlagRepository;
+  private readonly lifecycle: AppLifecycle;
+  private readonly home: () => HomeController | null;
 
-  constructor(
-    private readonly registry: Registry = appRegistry,
-    private readonly repository: FlagRepository = new FlagRepository(),
-    private readonly lifecycle: AppLifecycle = appLifecycle,
-  ) {
+  constructor({ navigator, repository, lifecycle, home }: FlagDependencies) {
     super();
+    this.navigator = navigator;
+    this.repository = repository;
+    this.lifecycle = lifecycle;
+    this.home = home;
   }
 
   override onInit(): void {
@@ -59,24 +66,45 @@ export class FlagController extends Controller {
     held.currentPage = next;
     held.pageSize = USER_FLAGS_PAGE_SIZE;
     const page = await this.repository.getUserFlags(next, USER_FLAGS_PAGE_SIZE, this.state.search);
-    if (page === null) return;
+    if (page === null || this.closed) return;
     this.state.page = page;
     this.update();
   }
 
   async getTotalUserNum(): Promise<void> {
     const num = await this.repository.getTotalUserNum();
+    if (this.closed) return;
     runInAction(() => {
       this.state.totalUserNum = num;
     });
   }
 
   goToOnlooker(): void {
-    if (!this.registry.isRegistered(HomeController)) {
+    const home = this.home();
+    if (!home) {
       LogUtils.e('FlagController.goToOnlooker: no home shell');
       return;
     }
-    this.registry.find(HomeController).showTab(ONLOOKER_TAB);
+    home.showTab(ONLOOKER_TAB);
+  }
+
+  openSearch(): void {
+    void this.navigator.open(Routes.search);
+  }
+
+  /** A row's avatar: the owner's page. */
+  openOwner(flag: UserFlag): void {
+    void this.navigator.open(Routes.userOther, { ouid: flag.userId });
+  }
+
+  /** The rest of a row: the flag's record page. */
+  openRecord(flag: UserFlag): void {
+    void this.navigator.open(Routes.punchRecord, { flagId: flag.id });
+  }
+
+  /** A card of the menu at the foot of the tab. */
+  openMenu(route: string): void {
+    void this.navigator.open(route);
   }
 
   // The clipboard blind-box redemption is wired by the blind-box work.

@@ -1,20 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureErrorLog, loadApp, serveSchema, stubFetch } from '../../../data/provider/testing/fakeBackend';
+import { captureErrorLog, loadApp, serveFake, stubFetch } from '../../../data/provider/testing/fakeBackend';
 import type { App } from '../../../data/provider/testing/fakeBackend';
 import type { FlagProvider } from './FlagProvider';
-
-// Just the operations of the flag tab; the documents must validate against it.
-const SDL = `
-  input HashIn { key: String, value: String }
-  type Query { common: CommonQuery, user: UserQuery }
-  type CommonQuery { FlagComm: FlagCommQuery }
-  type FlagCommQuery { getUserNum: Int }
-  type UserQuery { FlagCommendFore: FlagCommendQuery }
-  type FlagCommendQuery { homeList(currentPage: Int!, pageSize: Int!, search: [HashIn]!): HomeList }
-  type HomeList { items: [HomeFlag], page: PageInfo }
-  type HomeFlag { id: Int, content: String, price: Int, userId: Int, nick: String }
-  type PageInfo { totalPage: Int, total: Int, currentPage: Int }
-`;
 
 const rows = [
   { id: 7, content: '每天背50个单词', price: 1000, userId: 2, nick: '读书的阿杰' },
@@ -22,7 +9,7 @@ const rows = [
 ];
 
 function serve(getUserNum: unknown, homeList: unknown) {
-  return serveSchema(SDL, { common: { FlagComm: { getUserNum } }, user: { FlagCommendFore: { homeList: () => homeList } } });
+  return serveFake({ common: { FlagComm: { getUserNum } }, user: { FlagCommendFore: { homeList: () => homeList } } });
 }
 
 /** Answers every request with this data map, whatever it holds. */
@@ -111,7 +98,7 @@ describe('requestUserFlags', () => {
   });
 
   it('a server error: null, and the client shows its message', async () => {
-    serveSchema(SDL, {
+    serveFake({
       user: { FlagCommendFore: { homeList: () => Promise.reject(new Error('服务器开小差了')) } },
     });
     await expect(provider.requestUserFlags(1, 4, [])).resolves.toBeNull();

@@ -4,10 +4,14 @@ import { AppLifecycle, Navigator, Registry } from '../../../../framework';
 import { NavigatorRoot } from '../../../../framework/NavigatorRoot';
 import { ToastLayer } from '../../../../framework/ToastLayer';
 import { VersionUtils } from '../../../core/utils/VersionUtils';
+import { HomeBinding } from '../../home/HomeBinding';
 import { HomeController } from '../../home/HomeController';
 import { MainTabs } from '../../home/MainTabs';
+import { emptyTabPages, putHomeShell } from '../../home/testing/homeShell';
+import { createFlag, FlagBinding } from './FlagBinding';
 import { FlagController } from './FlagController';
 import { FlagView } from './FlagView';
+import { FlagRepository } from './FlagRepository';
 import { FakeFlagRepository, userFlagPage } from './testing/FakeFlagRepository';
 
 vi.mock('../../../core/utils/ads/ReaperAdsUtils', () => ({
@@ -24,11 +28,16 @@ const TARGETS = ['/user/other', '/punch/record', '/search', '/flag/create', '/pu
 let repo: FakeFlagRepository;
 
 function openTab(): Navigator {
-  const nav = new Navigator(new Registry(), [
+  const nav: Navigator = new Navigator(new Registry(), [
     {
       name: '/flag',
       page: () => <FlagView />,
-      binding: { dependencies: (r) => r.lazyPut(FlagController, () => new FlagController(r, repo, new AppLifecycle())) },
+      binding: {
+        dependencies: (r) =>
+          r.lazyPut(FlagController, () =>
+            createFlag({ navigator: nav, repository: repo, lifecycle: new AppLifecycle(), home: () => r.findAlive(HomeController) }),
+          ),
+      },
     },
     ...TARGETS.map((name) => ({ name, page: () => <p>{name}</p> })),
   ]);
@@ -112,11 +121,46 @@ describe('FlagView', () => {
 
   it('"去围观" shows the onlooker tab of the home shell', () => {
     const nav = openTab();
-    const none = () => null;
-    const tabs = { seat: none, onlooker: none, flag: none, message: none, user: none };
-    const home = nav.registry.put(HomeController, new HomeController(nav, tabs));
+    const home = putHomeShell(nav);
     fireEvent.click(screen.getByRole('button', { name: '去围观' }));
     expect(home.state.currentTab).toBe(MainTabs.onlooker);
+    expect(home.pageController.page).toBe(1);
+  });
+
+});
+
+describe('the flag tab in the home shell', () => {
+  /** The shell's own binding runs the tab's binding in the shell's opening; its page stands in for the shell's view. */
+  function openShell() {
+    vi.spyOn(FlagRepository.prototype, 'getUserFlags').mockResolvedValue(null);
+    vi.spyOn(FlagRepository.prototype, 'getTotalUserNum').mockResolvedValue(77);
+    const nav = new Navigator(new Registry());
+    const tabs = { ...emptyTabPages, flag: { page: () => <FlagView />, binding: new FlagBinding(nav, new AppLifecycle()) } };
+    nav.setRoutes([
+      { name: '/home', page: () => <FlagView />, binding: new HomeBinding(nav, tabs) },
+      { name: '/flag', page: () => <FlagView />, binding: new FlagBinding(nav, new AppLifecycle()) },
+    ]);
+    render(<NavigatorRoot navigator={nav} toasts={new ToastLayer()} />);
+    act(() => void nav.open('/home'));
+    return { nav, home: nav.registry.find(HomeController) };
+  }
+
+  it('belongs to the shell\'s opening, and "去围观" shows the shell\'s onlooker tab', async () => {
+    const { nav, home } = openShell();
+    expect(await screen.findByRole('heading', { name: '已有77人创建Flag' })).toBeInTheDocument();
+    expect(nav.registry.isRegistered(FlagController, nav.top)).toBe(true);
+    fireEvent.click(screen.getByRole('button', { name: '去围观' }));
+    expect(home.state.currentTab).toBe(MainTabs.onlooker);
+    expect(home.pageController.page).toBe(1);
+  });
+
+  it('"/flag" opened over the shell has a controller of its own that still works on the shell', () => {
+    const { nav, home } = openShell();
+    act(() => void nav.open('/flag'));
+    const [shell, page] = nav.stack;
+    expect(nav.registry.find(FlagController, page)).not.toBe(nav.registry.find(FlagController, shell));
+    const section = document.querySelector<HTMLElement>('section[data-route="/flag"]')!;
+    fireEvent.click(within(section).getByRole('button', { name: '去围观' }));
     expect(home.pageController.page).toBe(1);
   });
 });

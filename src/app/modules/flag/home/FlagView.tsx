@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { useNavigator } from '../../../../framework/NavigatorRoot';
-import { Routes } from '../../../routes/Routes';
-import { FlagBottomSelections } from './FlagBottomSelections';
+import { useController } from '../../../../framework/NavigatorRoot';
+import { FlagBottomSelections } from './components/FlagBottomSelections';
+import { UserFlags } from './components/UserFlags';
 import { FlagController } from './FlagController';
-import { UserFlags } from './UserFlags';
 import backgroundLogo from '../../../../assets/images/background_logo.png';
 import bannerTitle from '../../../../assets/images/banner_title.png';
 import changeGroup from '../../../../assets/images/change_group.png';
@@ -23,15 +21,14 @@ function SearchIcon() {
 
 /** The flag tab: the creators' count, the banner, four recommended flags and the menu. */
 export const FlagView = observer(function FlagView() {
-  const navigator = useNavigator();
-  // The shell may build this view more than once; the first registered controller stays.
-  const [controller] = useState(() => navigator.registry.findOrPut(FlagController, () => new FlagController(navigator.registry)));
+  // The route's own opening, or the home shell's when drawn as its tab.
+  const controller = useController(FlagController);
 
   return (
     <div className="qz-flag">
       <img className="qz-flag-logo" src={backgroundLogo} alt="" draggable={false} />
       <header className="qz-flag-bar">
-        <button type="button" className="qz-flag-search" aria-label="搜索" onClick={() => void navigator.open(Routes.search)}>
+        <button type="button" className="qz-flag-search" aria-label="搜索" onClick={() => controller.openSearch()}>
           <SearchIcon />
         </button>
         <h1 className="qz-flag-title">{`已有${controller.state.totalUserNum}人创建Flag`}</h1>
@@ -55,7 +52,7 @@ export const FlagView = observer(function FlagView() {
           换一组
         </button>
       </div>
-      <FlagBottomSelections />
+      <FlagBottomSelections controller={controller} />
     </div>
   );
 });

@@ -1,8 +1,13 @@
 import type { Binding, Registry } from '../../../../framework';
 import { FlagRuleController } from './FlagRuleController';
 
+/** The one way to build the page's controller; the static page needs nothing passed in. */
+export function createFlagRule(): FlagRuleController {
+  return new FlagRuleController();
+}
+
 export class FlagRuleBinding implements Binding {
   dependencies(registry: Registry): void {
-    registry.lazyPut(FlagRuleController, () => new FlagRuleController());
+    registry.lazyPut(FlagRuleController, () => createFlagRule());
   }
 }

@@ -1,25 +1,28 @@
 import { action, makeObservable, runInAction } from 'mobx';
 import { Controller, type Navigator } from '../../../../framework';
-import { AppConfig } from '../../../config/AppConfig';
 import { ImageUtils } from '../../../core/utils/ImageUtils';
 import { VersionUtils } from '../../../core/utils/VersionUtils';
 import { ShareUtils } from '../../../core/utils/wx/ShareUtils';
 import { Flag } from '../../../data/model/Flag';
 import { customShowToast } from '../../../global_widgets/customShowToast';
 import { Routes } from '../../../routes/Routes';
-import { FlagShareRepository } from './FlagShareRepository';
+import { flagShareAddress } from './FlagShareAddress';
+import type { FlagShareDependencies } from './FlagShareBinding';
+import type { FlagShareRepository } from './FlagShareRepository';
 import { FlagShareState } from './FlagShareState';
 
 export class FlagShareController extends Controller {
   readonly state = new FlagShareState();
+  private readonly navigator: Navigator;
+  private readonly repository: FlagShareRepository;
+  private readonly dialogFlag: Flag | null;
 
-  constructor(
-    private readonly repository: FlagShareRepository,
-    private readonly navigator: Navigator,
-    /** The flag of a share page opened as a dialog, which has no route argument of its own. */
-    private readonly dialogFlag: Flag | null = null,
-  ) {
+  constructor({ navigator, repository, dialogFlag = null }: FlagShareDependencies) {
     super();
+    this.navigator = navigator;
+    this.repository = repository;
+    this.dialogFlag = dialogFlag;
+    // The first lookup, and so onInit, happens while the view renders: its writes must still be an action.
     makeObservable(this, { onInit: action });
   }
 
@@ -28,6 +31,7 @@ export class FlagShareController extends Controller {
     return this.state.flag.userId === null || this.state.flag.userId === undefined;
   }
 
+  /** The flag of this opening: the route's own argument, or the flag a dialog was handed. */
   override onInit(): void {
     const arg = this.arguments;
     this.state.flag = this.dialogFlag ?? (arg instanceof Flag ? arg : Flag.fromJson({}));
@@ -41,14 +45,14 @@ export class FlagShareController extends Controller {
       flag.userId === null || flag.userId === undefined
         ? await this.repository.getMineSharePicture(id)
         : await this.repository.getOtherSharePicture(id, flag.userId);
-    if (url === null) return;
+    if (url === null || this.closed) return;
     runInAction(() => (this.state.imgUrl = url));
     this.update();
   }
 
   /** The flag's web page, as both share buttons send it. */
   shareUrl(): string {
-    return `${AppConfig.apiBaseUrl}/flag/h5/index.html#/?id=${this.state.flag.id ?? 0}`;
+    return flagShareAddress(this.state.flag.id);
   }
 
   shareDescription(): string {
@@ -64,7 +68,8 @@ export class FlagShareController extends Controller {
   }
 
   async downloadPicture(): Promise<void> {
-    if (await ImageUtils.save(this.state.imgUrl)) customShowToast('保存图片成功');
+    const saved = await ImageUtils.save(this.state.imgUrl);
+    if (saved && !this.closed) customShowToast('保存图片成功');
   }
 
   /** The own layout's back arrow: the home shell becomes the only page. */

@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureErrorLog, loadApp, serveSchema } from '../../../data/provider/testing/fakeBackend';
+import { captureErrorLog, loadApp, serveFake } from '../../../data/provider/testing/fakeBackend';
 import type { App } from '../../../data/provider/testing/fakeBackend';
 import { FlagShareProvider } from './FlagShareProvider';
-
-const SDL = `
-  type Query { user: UserQuery }
-  type UserQuery { FlagFore: FlagQuery, OtherUserFore(ouid: Int!): OtherUserQuery }
-  type FlagQuery { sharePictureUrl(id: Int!): String }
-  type OtherUserQuery { sharePictureUrl(id: Int!): String }
-`;
 
 let app: App;
 let errorLog: () => string[];
@@ -28,7 +21,7 @@ afterEach(async () => {
 function serve(mine: unknown, other: unknown) {
   const seen: Array<Record<string, unknown>> = [];
   const answer = (v: unknown) => (v instanceof Error ? Promise.reject(v) : v);
-  const sent = serveSchema(SDL, {
+  const sent = serveFake({
     user: {
       FlagFore: { sharePictureUrl: (args: Record<string, unknown>) => (seen.push({ FlagFore: args }), answer(mine)) },
       OtherUserFore: (outer: Record<string, unknown>) => ({

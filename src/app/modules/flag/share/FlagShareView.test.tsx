@@ -1,14 +1,16 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, Registry, toastLayer } from '../../../../framework';
+import { lazyBinding, Navigator, Registry, toastLayer, type Binding } from '../../../../framework';
 import { NavigatorRoot } from '../../../../framework/NavigatorRoot';
 import { AppConfig } from '../../../config/AppConfig';
 import { ImageUtils } from '../../../core/utils/ImageUtils';
 import { VersionUtils } from '../../../core/utils/VersionUtils';
 import { ShareUtils } from '../../../core/utils/wx/ShareUtils';
 import { Flag } from '../../../data/model/Flag';
+import { createFlagShare, FlagShareBinding, showFlagShareDialog } from './FlagShareBinding';
 import { FlagShareController } from './FlagShareController';
+import { FlagShareProvider } from './FlagShareProvider';
 import { FlagShareRepository } from './FlagShareRepository';
 import { FlagShareView } from './FlagShareView';
 
@@ -22,6 +24,12 @@ const timeline = vi.mocked(ShareUtils.handleShareToWechatTimeLine);
 const save = vi.mocked(ImageUtils.save);
 
 class FakeShareRepository extends FlagShareRepository {
+  constructor() {
+    super(new FlagShareProvider(() => {
+      throw new Error('the fake sends nothing');
+    }));
+  }
+
   answer: string | null = 'https://cdn.example/poster-123.png';
   readonly calls: Array<[string, ...number[]]> = [];
 
@@ -40,7 +48,7 @@ class FakeShareRepository extends FlagShareRepository {
 const builtFlag = () => Flag.fromJson({ id: 123, content: '每天跑步5公里', days: 21, price: 500 });
 const loadedFlag = () => Flag.fromJson({ id: 123, content: '每天跑步5公里', price: 500, userId: 7 });
 
-function setUp(repo: FakeShareRepository) {
+function setUp(repo: FakeShareRepository, shareBinding?: Binding) {
   const registry = new Registry();
   const navigator: Navigator = new Navigator(
     registry,
@@ -52,10 +60,10 @@ function setUp(repo: FakeShareRepository) {
       {
         name: '/flag/share',
         page: () => <FlagShareView />,
-        binding: { dependencies: (r) => r.lazyPut(FlagShareController, () => new FlagShareController(repo, navigator)) },
+        binding: shareBinding ?? { dependencies: (r) => r.lazyPut(FlagShareController, () => createFlagShare({ navigator, repository: repo })) },
       },
     ],
-    { log: () => {} },
+    { log: () => {}, tapGuardMs: 0 },
   );
   toastLayer.clear();
   return { navigator, names: () => navigator.stack.map((r) => r.name), toasts: () => toastLayer.queue.map((t) => t.text) };
@@ -79,9 +87,7 @@ function openAsDialog(repo: FakeShareRepository | null = new FakeShareRepository
   act(() => {
     void app.navigator.open('/home');
     void app.navigator.open('/punch/record');
-    void app.navigator.dialog(() => <FlagShareView flag={flag} />, { name: '/flag/share/dialog' });
-    // The view would register a controller of its own; a fake-backed one put first is found instead.
-    if (repo) app.navigator.registry.put(FlagShareController, new FlagShareController(repo, app.navigator, flag));
+    void (repo ? showFlagShareDialog(app.navigator, flag, repo) : showFlagShareDialog(app.navigator, flag));
   });
   render(<NavigatorRoot navigator={app.navigator} />);
   return app;
@@ -147,20 +153,91 @@ describe('other layout', () => {
   });
 
   it('a tap outside closes the dialog and its controller', async () => {
+    const close = vi.spyOn(FlagShareController.prototype, 'onClose');
     const repo = new FakeShareRepository();
     const app = openAsDialog(repo);
+    expect(close).not.toHaveBeenCalled();
     await userEvent.click(screen.getByTestId('barrier'));
     expect(app.names()).toEqual(['/home', '/punch/record']);
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(close.mock.contexts[0]).toMatchObject({ closed: true });
     expect(app.navigator.registry.isRegistered(FlagShareController)).toBe(false);
   });
 
-  it('the view registers its own controller for the flag it is handed', () => {
+  it('the dialog builds its own controller for the flag it is handed', () => {
+    const init = vi.spyOn(FlagShareController.prototype, 'onInit');
     const other = vi.spyOn(FlagShareRepository.prototype, 'getOtherSharePicture').mockResolvedValue(null);
-    const app = openAsDialog(null);
+    openAsDialog(null);
     expect(other).toHaveBeenCalledWith(123, 7);
-    const controller = app.navigator.registry.find(FlagShareController);
+    const controller = init.mock.contexts[0] as FlagShareController;
     expect(controller.state.flag).toMatchObject({ id: 123, userId: 7 });
     expect(controller.isOwnLayout).toBe(false);
+  });
+
+  it('over a share page in the stack, shows the record\'s own flag; the page below keeps its own', async () => {
+    const repo = new FakeShareRepository();
+    const app = setUp(repo);
+    act(() => {
+      void app.navigator.open('/home');
+      void app.navigator.open('/flag/share', Flag.fromJson({ id: 41, content: '早睡早起', price: 1000 }));
+      void app.navigator.open('/punch/list');
+      void app.navigator.open('/punch/record');
+    });
+    render(<NavigatorRoot navigator={app.navigator} />);
+    const page = app.navigator.stack[1];
+    act(() => void showFlagShareDialog(app.navigator, loadedFlag(), repo));
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).queryByRole('heading')).toBeNull();
+    expect(repo.calls).toEqual([['mine', 41], ['other', 123, 7]]);
+    await userEvent.click(within(dialog).getByRole('button', { name: '微信' }));
+    expect(session).toHaveBeenCalledWith('每天跑步5公里', `${AppConfig.apiBaseUrl}/flag/h5/index.html#/?id=123`, '快来围观flag，围观就能瓜分目标挑战金5元');
+    expect(app.navigator.registry.find(FlagShareController, page).state.flag).toMatchObject({ id: 41, content: '早睡早起' });
+  });
+});
+
+describe('the binding', () => {
+  it('registers for its own opening: a share page over a share page has its own flag', () => {
+    const repo = new FakeShareRepository();
+    const app = setUp(repo);
+    act(() => {
+      void app.navigator.open('/home');
+      void app.navigator.open('/flag/share', Flag.fromJson({ id: 41 }));
+      void app.navigator.open('/flag/share', Flag.fromJson({ id: 42 }));
+    });
+    render(<NavigatorRoot navigator={app.navigator} />);
+    const [, lower, upper] = app.navigator.stack;
+    const flagOf = (route: typeof lower) => app.navigator.registry.find(FlagShareController, route).state.flag.id;
+    expect([flagOf(lower), flagOf(upper)]).toEqual([41, 42]);
+    expect(repo.calls).toEqual([['mine', 41], ['mine', 42]]);
+  });
+
+  it('a share page closed before its code arrived registers nothing and asks for no poster', async () => {
+    let arrive: (binding: Binding) => void = () => {};
+    const code = new Promise<Binding>((resolve) => (arrive = resolve));
+    const repo = new FakeShareRepository();
+    const app = setUp(repo, lazyBinding(() => code));
+    act(() => {
+      void app.navigator.open('/home');
+      void app.navigator.open('/flag/share', builtFlag());
+    });
+    const route = app.navigator.top!;
+    act(() => app.navigator.back());
+    await act(async () => arrive({ dependencies: (r) => r.lazyPut(FlagShareController, () => createFlagShare({ navigator: app.navigator, repository: repo })) }));
+    expect(app.navigator.registry.isRegistered(FlagShareController, route)).toBe(false);
+    expect(app.names()).toEqual(['/home']);
+    expect(repo.calls).toEqual([]);
+  });
+
+  it('the app binding builds the controller on first use', () => {
+    const mine = vi.spyOn(FlagShareRepository.prototype, 'getMineSharePicture').mockResolvedValue(null);
+    const app = setUp(new FakeShareRepository(), new FlagShareBinding());
+    act(() => {
+      void app.navigator.open('/home');
+      void app.navigator.open('/flag/share', builtFlag());
+    });
+    expect(mine).not.toHaveBeenCalled();
+    expect(app.navigator.registry.find(FlagShareController).state.flag.id).toBe(123);
+    expect(mine).toHaveBeenCalledWith(123);
   });
 });
 

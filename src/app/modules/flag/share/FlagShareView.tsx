@@ -1,53 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties } from 'react';
 import iconPyq from '../../../../assets/images/icon_pyq.png';
 import savePic from '../../../../assets/images/save_pic.png';
 import wxIcon from '../../../../assets/images/wx_icon.png';
-import { useNavigator } from '../../../../framework/NavigatorRoot';
-import type { Flag } from '../../../data/model/Flag';
+import { useController } from '../../../../framework/NavigatorRoot';
 import { CustomAppBar } from '../../../global_widgets/CustomAppBar';
 import { FlagShareController } from './FlagShareController';
-import { FlagShareRepository } from './FlagShareRepository';
+import './FlagShareView.css';
 
 const pageColor = '#607D8B';
-
-// Sized by the screen's height so the poster keeps its proportions on every phone; the calc margins
-// centre it on the screen even where it is wider than the dialog's inset surface.
-const posterStyle: CSSProperties = {
-  height: '70vh',
-  width: '42vh',
-  maxWidth: 'none',
-  display: 'block',
-  margin: '0 calc((100% - 42vh) / 2)',
-  objectFit: 'cover',
-};
 
 const Poster = observer(function Poster({ controller }: { controller: FlagShareController }) {
   void controller.version;
   const url = controller.state.imgUrl;
   if (url === '') return null;
-  return <img src={url} alt="分享海报" style={posterStyle} />;
+  // Sized by the screen's height so the poster keeps its proportions on every phone.
+  return <img className="qz-flag-share-poster" src={url} alt="分享海报" style={{ height: '70vh', width: '42vh' }} />;
 });
 
 function ShareButton({ icon, label, onTap }: { icon: string; label: string; onTap: () => void }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        margin: 0,
-        padding: 0,
-        border: 0,
-        background: 'none',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 6,
-        cursor: 'pointer',
-      }}
-    >
+    <button type="button" className="qz-flag-share-button" onClick={onTap}>
       <img src={icon} alt="" width={49} height={49} />
-      <span style={{ color: '#fff', fontSize: 13 }}>{label}</span>
+      <span>{label}</span>
     </button>
   );
 }
@@ -55,10 +29,10 @@ function ShareButton({ icon, label, onTap }: { icon: string; label: string; onTa
 function _buildBody(controller: FlagShareController) {
   return (
     <>
-      <div style={{ height: 15, flex: 'none' }} />
+      <div className="qz-flag-share-gap-top" />
       <Poster controller={controller} />
-      <div style={{ height: 20, flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start' }}>
+      <div className="qz-flag-share-gap-poster" />
+      <div className="qz-flag-share-buttons">
         <ShareButton icon={wxIcon} label="微信" onTap={() => void controller.shareWX()} />
         <ShareButton icon={iconPyq} label="朋友圈" onTap={() => void controller.shareWxMoments()} />
         <ShareButton icon={savePic} label="保存图片" onTap={() => void controller.downloadPicture()} />
@@ -69,7 +43,7 @@ function _buildBody(controller: FlagShareController) {
 
 function WhiteBackButton({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="qz-app-bar-back" aria-label="返回" style={{ color: '#fff' }} onClick={onTap}>
+    <button type="button" className="qz-app-bar-back qz-flag-share-back" aria-label="返回" onClick={onTap}>
       <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" focusable="false">
         <path d="M12.5 1.8 5.3 9l7.2 7.2" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="square" />
       </svg>
@@ -77,26 +51,14 @@ function WhiteBackButton({ onTap }: { onTap: () => void }) {
   );
 }
 
-export interface FlagShareViewProps {
-  /** The flag to share when the view is shown as a dialog rather than opened by its route. */
-  flag?: Flag;
-}
-
-export const FlagShareView = observer(function FlagShareView({ flag }: FlagShareViewProps) {
-  const navigator = useNavigator();
-  const [controller] = useState(() =>
-    navigator.registry.findOrPut(FlagShareController, () => new FlagShareController(new FlagShareRepository(), navigator, flag ?? null)),
-  );
-
-  if (!controller.isOwnLayout) {
-    return (
-      <div className="qz-flag-share-dialog" style={{ margin: '40px 34px 30px', background: 'transparent', width: 'calc(100vw - 68px)' }}>
-        {_buildBody(controller)}
-      </div>
-    );
-  }
+/**
+ * The share page for the controller it is handed: the route's own (`FlagShareView`) or a dialog's
+ * (`showFlagShareDialog`). The layout follows the flag: built here after paying, or loaded with an owner.
+ */
+export const FlagShareContent = observer(function FlagShareContent({ controller }: { controller: FlagShareController }) {
+  if (!controller.isOwnLayout) return <div className="qz-flag-share-dialog">{_buildBody(controller)}</div>;
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: pageColor }}>
+    <div className="qz-flag-share">
       <CustomAppBar
         title="创建成功"
         titleColor="#fff"
@@ -105,21 +67,20 @@ export const FlagShareView = observer(function FlagShareView({ flag }: FlagShare
         backgroundColor={pageColor}
         leading={<WhiteBackButton onTap={() => controller.backToHome()} />}
         actions={[
-          <button
-            key="punch"
-            type="button"
-            onClick={() => controller.openPunchList()}
-            style={{ margin: '0 8px 0 0', padding: '8px', border: 0, background: 'none', color: '#fff', fontSize: 15, cursor: 'pointer' }}
-          >
+          <button key="punch" type="button" className="qz-flag-share-punch" onClick={() => controller.openPunchList()}>
             去打卡
           </button>,
         ]}
       />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 'calc(20px + env(safe-area-inset-bottom))' }}>
-        {_buildBody(controller)}
-      </div>
+      <div className="qz-flag-share-body">{_buildBody(controller)}</div>
     </div>
   );
+});
+
+/** The route "/flag/share": draws what its own opening registered. */
+export const FlagShareView = observer(function FlagShareView() {
+  const controller = useController(FlagShareController);
+  return <FlagShareContent controller={controller} />;
 });
 
 export default FlagShareView;

@@ -1,6 +1,6 @@
-import { useNavigator, useRoute } from '../../../../framework/NavigatorRoot';
-import type { FlagCreateController } from './FlagCreateController';
-import { START_TODAY, START_TOMORROW } from './FlagCreateState';
+import { useNavigator, useRoute } from '../../../../../framework/NavigatorRoot';
+import type { FlagCreateController } from '../FlagCreateController';
+import { START_TODAY, START_TOMORROW } from '../FlagCreateState';
 
 export interface FlagStartTimeSheetProps {
   controller: FlagCreateController;

@@ -1,7 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeGoldRepository, newFlag, openGoldPage } from '../goldTestSupport';
+import { FakeGoldRepository, newFlag } from '../testing/FakeGoldSettingRepository';
+import { openGoldPage } from '../testing/openGoldPage';
 
 vi.mock('../../../../core/utils/PayUtils', () => ({
   PayUtils: { alipay: vi.fn(async () => false), openUrlPay: vi.fn(async () => false) },
@@ -48,5 +49,16 @@ describe('FreeFlagDialog', () => {
     expect(page.names()).toEqual(['/home', '/flag/gold/setting']);
     expect(screen.getByRole('heading', { name: '设置挑战金' })).toBeVisible();
     expect(page.repo.sent()).toEqual([]);
+  });
+
+  it('two quick presses of "确定" create one free flag', async () => {
+    const page = offerFreeFlag();
+    const confirm = screen.getByRole('button', { name: '确定' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    await waitFor(() => expect(page.names()).toEqual(['/home', '/punch/record']));
+    expect(page.repo.sent()).toEqual([['createFlag', '每天跑步5公里', 21, '2024-05-01', 0, 2]]);
   });
 });

@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PayUtils } from '../../../../core/utils/PayUtils';
 import { VersionUtils } from '../../../../core/utils/VersionUtils';
-import { deferred, FakeGoldRepository, newFlag, openGoldPage, raisedFlag } from '../goldTestSupport';
+import { deferred, FakeGoldRepository, newFlag, raisedFlag } from '../testing/FakeGoldSettingRepository';
+import { openGoldPage } from '../testing/openGoldPage';
 import { formatCents } from './PayMethodsDialog';
 
 vi.mock('../../../../core/utils/PayUtils', () => ({
@@ -117,5 +118,37 @@ describe('PayMethodsDialog', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: '立即挑战' }));
     await waitFor(() => expect(page.names()).toEqual(['/home', '/flag/gold/setting', '/flag/share']));
     expect(screen.getByText('share page')).toBeVisible();
+  });
+
+  it('a tap outside does not close it while the request runs', async () => {
+    const { page, dialog } = await openDialog();
+    const gate = deferred();
+    page.repo.gate = gate.promise;
+    await userEvent.click(within(dialog).getByRole('button', { name: '立即挑战' }));
+    await userEvent.click(screen.getByTestId('barrier'));
+    expect(page.names()).toEqual(['/home', '/flag/gold/setting', '/dialog/pay-methods']);
+    await act(async () => gate.resolve());
+    await waitFor(() => expect(within(dialog).getByRole('button', { name: '立即挑战' })).toBeEnabled());
+    await userEvent.click(screen.getByTestId('barrier'));
+    expect(page.names()).toEqual(['/home', '/flag/gold/setting']);
+  });
+});
+
+describe('a challenge-money page opened over another', () => {
+  it('reads "追加金额" on both buttons and raises the flag on screen', async () => {
+    alipay.mockResolvedValue(true);
+    const page = openGoldPage(newFlag);
+    act(() => void page.navigator.open('/flag/gold/setting', { flag: raisedFlag }));
+    const upper = within(document.querySelectorAll<HTMLElement>('section[data-route="/flag/gold/setting"]')[1]);
+    expect(upper.getByText('#早睡早起')).toBeVisible();
+    expect(upper.queryByRole('button', { name: '立即挑战' })).toBeNull();
+    await userEvent.click(upper.getByRole('button', { name: /^10\s*元/ }));
+    await userEvent.click(upper.getByRole('button', { name: '追加金额' }));
+    const dialog = screen.getByRole('dialog');
+    expect(within(dialog).queryByRole('button', { name: '立即挑战' })).toBeNull();
+    await userEvent.click(within(dialog).getByRole('button', { name: '追加金额' }));
+    await waitFor(() => expect(page.names()).toEqual(['/home', '/flag/gold/setting', '/flag/gold/setting', '/flag/share']));
+    expect(page.repo.sent()).toEqual([['increaseFlagPrice', 88, 1000, 2]]);
+    expect(alipay).toHaveBeenCalledWith('order-raise');
   });
 });

@@ -1,19 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { useNavigator } from '../../../../framework/NavigatorRoot';
-import { FlagCreateController } from './FlagCreateController';
-import { FlagCreateState } from './FlagCreateState';
+import type { FlagCreateController } from '../FlagCreateController';
 
 function blurFocus(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-/** The chips of 7, 14, 21 and 28 days and the custom box. */
-export const FlagDaySelections = observer(function FlagDaySelections() {
-  const navigator = useNavigator();
-  const [controller] = useState(() =>
-    navigator.registry.findOrPut(FlagCreateController, () => new FlagCreateController(new FlagCreateState(), navigator)),
-  );
+/** The chips of 7, 14, 21 and 28 days and the custom box, for the page's own controller. */
+export const FlagDaySelections = observer(function FlagDaySelections({ controller }: { controller: FlagCreateController }) {
   const state = controller.state;
   const hint = state.isCustomDay ? '' : '自定义';
   return (
@@ -44,6 +37,7 @@ export const FlagDaySelections = observer(function FlagDaySelections() {
           maxLength={3}
           aria-label="自定义天数"
           placeholder={hint}
+          // As wide as the digits typed, so "天" follows them.
           style={{ width: hint ? '3em' : `${Math.max(state.customPersistenceDay.length, 1) + 0.5}ch` }}
           value={state.customPersistenceDay}
           onClick={() => controller.onSelectDay('0', { isCustom: true })}

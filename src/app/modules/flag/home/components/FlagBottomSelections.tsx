@@ -1,25 +1,24 @@
-import { useNavigator } from '../../../../framework/NavigatorRoot';
-import { VersionUtils } from '../../../core/utils/VersionUtils';
-import { Routes } from '../../../routes/Routes';
-import blindBoxIcon from '../../../../assets/images/blind_box_icon.png';
-import createFlag from '../../../../assets/images/create_flag.png';
-import dailyPunch from '../../../../assets/images/daily_punch.png';
-import flagIcon from '../../../../assets/images/flag_icon.png';
-import punchIcon from '../../../../assets/images/punch_icon.png';
-import targetBox from '../../../../assets/images/target_box.png';
+import { VersionUtils } from '../../../../core/utils/VersionUtils';
+import { Routes } from '../../../../routes/Routes';
+import type { FlagController } from '../FlagController';
+import blindBoxIcon from '../../../../../assets/images/blind_box_icon.png';
+import createFlag from '../../../../../assets/images/create_flag.png';
+import dailyPunch from '../../../../../assets/images/daily_punch.png';
+import flagIcon from '../../../../../assets/images/flag_icon.png';
+import punchIcon from '../../../../../assets/images/punch_icon.png';
+import targetBox from '../../../../../assets/images/target_box.png';
 
 // Pixel sizes of the pictures; they are drawn at scale 3 unless a card asks for another.
 const ICON_PIXELS = 108;
 const WORD_PIXELS = { width: 216, height: 60 };
 
 function Picture({ src, width, height, scale = 3 }: { src: string; width: number; height: number; scale?: number }) {
-  return <img src={src} alt="" draggable={false} width={width / scale} height={height / scale} style={{ display: 'block' }} />;
+  return <img className="qz-flag-picture" src={src} alt="" draggable={false} width={width / scale} height={height / scale} />;
 }
 
 /** The menu at the foot of the flag tab. The switch is read at every build. */
-export function FlagBottomSelections() {
-  const navigator = useNavigator();
-  const open = (name: string) => () => void navigator.open(name);
+export function FlagBottomSelections({ controller }: { controller: FlagController }) {
+  const open = (name: string) => () => controller.openMenu(name);
   const hidden = VersionUtils.isAllPlateformHidden();
   return (
     <nav className="qz-flag-menu" aria-label="Flag菜单">

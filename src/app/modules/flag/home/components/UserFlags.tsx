@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useNavigator } from '../../../../framework/NavigatorRoot';
-import { Strings } from '../../../core/utils/Strings';
-import { CustomAvatar } from '../../../global_widgets/CustomAvatar';
-import { Routes } from '../../../routes/Routes';
-import type { FlagController } from './FlagController';
-import flagPraiseOn from '../../../../assets/images/flag_praise_on.png';
+import { Strings } from '../../../../core/utils/Strings';
+import { CustomAvatar } from '../../../../global_widgets/CustomAvatar';
+import type { FlagController } from '../FlagController';
+import flagPraiseOn from '../../../../../assets/images/flag_praise_on.png';
 
 export interface UserFlagsProps {
   controller: FlagController;
@@ -12,7 +10,6 @@ export interface UserFlagsProps {
 
 /** The recommended flags; redrawn whenever the controller calls update(). */
 export const UserFlags = observer(function UserFlags({ controller }: UserFlagsProps) {
-  const navigator = useNavigator();
   // Reading the version subscribes this list to the controller's update().
   void controller.version;
   const rows = controller.state.page.items;
@@ -29,14 +26,14 @@ export const UserFlags = observer(function UserFlags({ controller }: UserFlagsPr
                 type="button"
                 className="qz-flag-row-avatar"
                 aria-label={`${nick}的主页`}
-                onClick={() => void navigator.open(Routes.userOther, { ouid: flag.userId })}
+                onClick={() => controller.openOwner(flag)}
               >
                 <CustomAvatar width={25} height={25} uid={flag.userId === null ? null : String(flag.userId)} imageUrl="" />
               </button>
               <button
                 type="button"
                 className="qz-flag-row-body"
-                onClick={() => void navigator.open(Routes.punchRecord, { flagId: flag.id })}
+                onClick={() => controller.openRecord(flag)}
               >
                 <span className="qz-flag-row-nick">{Strings.breakWord(nick)}</span>
                 <span className="qz-flag-row-content">{content}</span>
