@@ -1,12 +1,16 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { startFakeServer } from '../fake-server/server';
+import type { Browser } from 'playwright-core';
+import { startFakeServer, type FakeServer } from '../fake-server/server';
 import { DIST_DIR } from '../e2e/support/app';
 import { launchBrowser } from '../e2e/support/chromium';
 import { ENTRY_KEY, LOGIN_VIEW_KEY, firstScreenFiles, gzipSizes, parseManifest } from './firstScreenBundle';
 import { measureFirstPaint, unthrottledLoopMs } from './firstPaint';
+import { measureSignedInStart, type StartRun } from './signedInStart';
 
 const BUDGET_BYTES = 150 * 1024;
+const SIGNED_IN_BUDGET_MS = 1000;
+const SIGNED_IN_BUDGET_BYTES = 250 * 1024;
 const CPU_RATE = 4;
 const RUNS = 7;
 const ROUTE = '/login';
@@ -20,7 +24,14 @@ function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function bundleSize(): boolean {
+interface Budget {
+  name: string;
+  shown: string;
+  within: boolean;
+}
+const budgets: Budget[] = [];
+
+function bundleSize(): void {
   const manifestPath = join(DIST_DIR, '.vite', 'manifest.json');
   if (!existsSync(manifestPath)) {
     throw new Error(`${manifestPath} is missing: set build.manifest: true in vite.config.ts and run vite build`);
@@ -38,10 +49,55 @@ function bundleSize(): boolean {
   }
   const within = total <= BUDGET_BYTES;
   console.log(`  total ${kb(total)} of ${kb(BUDGET_BYTES)} budget: ${within ? 'PASS' : 'OVER'}`);
-  return within;
+  budgets.push({ name: 'first screen bundle', shown: `${kb(total)} of ${kb(BUDGET_BYTES)} gzip`, within });
 }
 
-async function firstPaint(): Promise<void> {
+/** The app's own files a start loaded (the entry page, scripts, styles), by their gzip -9 size in dist. */
+function appFilesOf(run: StartRun, origin: string): string[] {
+  return run.files
+    .map((f) => new URL(f.url))
+    .filter((u) => u.origin === origin && (u.pathname === '/' || /\.(js|css|html)$/.test(u.pathname)))
+    .map((u) => (u.pathname === '/' ? 'index.html' : u.pathname.slice(1)));
+}
+
+async function signedInStart(browser: Browser, url: string, server: FakeServer): Promise<void> {
+  const runs: StartRun[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    server.reset();
+    runs.push(await measureSignedInStart(browser, url, CPU_RATE));
+  }
+  const times = runs.map((r) => r.ms);
+  const middle = median(times);
+  console.log(`signed-in start to the flag tab's data (CPU slowed ${CPU_RATE}x, HTTP cache off, ${RUNS} runs):`);
+  console.log(`  median ${ms(middle)}`);
+  console.log(`  runs   ${times.map(ms).join(', ')}`);
+
+  const run = runs[runs.length - 1];
+  const origin = new URL(url).origin;
+  const files = [...new Set(appFilesOf(run, origin))];
+  const sized = gzipSizes(DIST_DIR, files);
+  const total = sized.reduce((sum, f) => sum + f.gzip, 0);
+  const wire = run.files.reduce((sum, f) => sum + f.transferred, 0);
+  const counted = new Set(files);
+  // Pictures inlined as data: addresses are inside the scripts already.
+  const fetched = run.files.filter((f) => /^https?:/.test(f.url));
+  const others = fetched.filter((f) => !counted.has(new URL(f.url).pathname.slice(1)) && new URL(f.url).pathname !== '/');
+  const otherWire = others.reduce((sum, f) => sum + f.transferred, 0);
+  console.log(`  loaded before the data showed: ${fetched.length} requests, ${kb(wire)} on the wire in all`);
+  console.log(`  the entry page, scripts and styles (gzip -9 in dist): ${kb(total)}`);
+  for (const f of [...sized].sort((a, b) => b.gzip - a.gzip)) console.log(`  ${kb(f.gzip).padStart(10)}  ${f.file}`);
+  console.log(`  besides: ${others.length} pictures and API answers, ${kb(otherWire)} on the wire`);
+  const last = Math.max(0, ...run.files.filter((f) => new URL(f.url).pathname.startsWith('/assets/')).map((f) => f.at));
+  console.log(`  last script or style finished at ${ms(last)}`);
+  budgets.push({ name: 'signed-in start', shown: `${ms(middle)} of ${ms(SIGNED_IN_BUDGET_MS)} median`, within: middle <= SIGNED_IN_BUDGET_MS });
+  budgets.push({
+    name: 'signed-in start bytes',
+    shown: `${kb(total)} of ${kb(SIGNED_IN_BUDGET_BYTES)} gzip`,
+    within: total <= SIGNED_IN_BUDGET_BYTES,
+  });
+}
+
+async function inBrowser(): Promise<void> {
   const server = await startFakeServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR });
   const browser = await launchBrowser();
   try {
@@ -59,12 +115,15 @@ async function firstPaint(): Promise<void> {
     if (fcps.length) console.log(`  first contentful paint median ${ms(median(fcps))}`);
     const slowdown = median(runs.map((r) => r.loopMs)) / baseline;
     console.log(`  measured CPU slowdown ${slowdown.toFixed(1)}x`);
+    await signedInStart(browser, server.url, server);
   } finally {
     await browser.close();
     await server.close();
   }
 }
 
-const sizeWithin = bundleSize();
-await firstPaint();
-if (!sizeWithin) process.exitCode = 1;
+bundleSize();
+await inBrowser();
+console.log('budgets:');
+for (const b of budgets) console.log(`  ${b.within ? 'PASS' : 'FAIL'}  ${b.name.padEnd(22)} ${b.shown}`);
+if (budgets.some((b) => !b.within)) process.exitCode = 1;

@@ -41,7 +41,8 @@ export function sendBytes(
   bytes: Buffer,
   contentType: string,
   cacheControl: string,
+  extraHeaders: Readonly<Record<string, string>> = {},
 ): void {
-  res.writeHead(200, { 'Content-Type': contentType, 'Content-Length': bytes.length, 'Cache-Control': cacheControl });
+  res.writeHead(200, { ...extraHeaders, 'Content-Type': contentType, 'Content-Length': bytes.length, 'Cache-Control': cacheControl });
   res.end(req.method === 'HEAD' ? undefined : bytes);
 }

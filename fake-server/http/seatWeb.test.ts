@@ -1,13 +1,12 @@
 // @vitest-environment jsdom
-// The page's own script needs a document and a cookie store; the serving side is tested in node.
+// The page's own script needs a document; the serving side (who is signed in) is tested in node.
 import { afterEach, describe, expect, it } from 'vitest';
-import { SEAT_WEB_PAGE } from './seatWeb';
+import { seatWebPage } from './seatWeb';
 
-const TOKEN = 'seat_secret_token_123';
-
-function open(address: string): { route: string; auth: string } {
+function open(address: string, signedIn = false): { route: string; auth: string } {
   history.replaceState(null, '', address);
-  const page = new DOMParser().parseFromString(SEAT_WEB_PAGE, 'text/html');
+  const page = new DOMParser().parseFromString(seatWebPage(signedIn), 'text/html');
+  document.body.setAttribute('data-signed-in', page.body.getAttribute('data-signed-in') ?? '');
   document.body.innerHTML = page.body.querySelector('main')?.outerHTML ?? '';
   const script = document.createElement('script');
   script.textContent = page.querySelector('script')?.textContent ?? '';
@@ -22,14 +21,9 @@ function shown(): { route: string; auth: string } {
   };
 }
 
-const setCookie = (value: string) => {
-  document.cookie = `Authorization=${value}; path=/`;
-};
-
 afterEach(() => {
-  document.cookie = 'Authorization=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
-  document.cookie = 'other=; path=/; expires=Thu, 01 Jan 1970 00:00:00 GMT';
   document.body.innerHTML = '';
+  document.body.removeAttribute('data-signed-in');
 });
 
 describe('seat web page', () => {
@@ -44,15 +38,11 @@ describe('seat web page', () => {
     expect(open(address).route).toBe(route);
   });
 
-  it.each<[string, () => void, string]>([
-    ['with the cookie', () => setCookie(TOKEN), '已登录'],
-    ['without any cookie', () => {}, '未登录'],
-    ['with only another cookie', () => (document.cookie = 'other=1; path=/'), '未登录'],
-    ['with an empty cookie', () => setCookie(''), '未登录'],
-  ])('tells whether it is signed in %s, never printing the token', (_label, arrange, auth) => {
-    arrange();
-    expect(open('/web/index.html#/').auth).toBe(auth);
-    expect(document.body.textContent).not.toContain(TOKEN);
+  it.each([
+    [true, '已登录'],
+    [false, '未登录'],
+  ])('signed in %s by the server: shows %s', (signedIn, auth) => {
+    expect(open('/web/index.html#/', signedIn).auth).toBe(auth);
   });
 
   it('follows the route when the hash changes', async () => {

@@ -2,6 +2,7 @@ import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { SUFFIXES, acceptedEncodings, isCompressible, type Encoding } from './compressed';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -39,20 +40,50 @@ async function fileSize(path: string): Promise<number | null> {
   }
 }
 
-function streamFile(req: IncomingMessage, res: ServerResponse, path: string, size: number, cacheControl: string): void {
-  res.writeHead(200, { 'Content-Type': contentTypeOf(path), 'Content-Length': size, 'Cache-Control': cacheControl });
+interface Variant {
+  path: string;
+  size: number;
+  encoding: Encoding | null;
+}
+
+/** The smallest form of `path` the request accepts: a copy compressed at build time, or the file itself. */
+async function pickVariant(req: IncomingMessage, path: string, size: number): Promise<Variant> {
+  if (isCompressible(path)) {
+    for (const encoding of acceptedEncodings(req.headers['accept-encoding'])) {
+      const compressed = path + SUFFIXES[encoding];
+      const compressedSize = await fileSize(compressed);
+      if (compressedSize !== null) return { path: compressed, size: compressedSize, encoding };
+    }
+  }
+  return { path, size, encoding: null };
+}
+
+async function streamFile(req: IncomingMessage, res: ServerResponse, path: string, size: number, cacheControl: string): Promise<void> {
+  const variant = await pickVariant(req, path, size);
+  const headers: Record<string, string | number> = {
+    'Content-Type': contentTypeOf(path),
+    'Content-Length': variant.size,
+    'Cache-Control': cacheControl,
+  };
+  // Caches must keep the compressed and plain answers apart.
+  if (isCompressible(path)) headers['Vary'] = 'Accept-Encoding';
+  if (variant.encoding) headers['Content-Encoding'] = variant.encoding;
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(path)
+  createReadStream(variant.path)
     .on('error', () => res.destroy())
     .pipe(res);
 }
 
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
 /**
- * Serves the built app: hashed files under /assets/ are immutable, everything else is revalidated.
- * Answers false when nothing was served, so the caller can try the next handler.
+ * Serves the built app: hashed files under /assets/ are immutable, everything else (the entry page
+ * above all) is revalidated. Answers false when nothing was served, so the caller can try the next
+ * handler.
  */
 export async function serveDist(req: IncomingMessage, res: ServerResponse, distDir: string, pathname: string): Promise<boolean> {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
@@ -67,8 +98,7 @@ export async function serveDist(req: IncomingMessage, res: ServerResponse, distD
   if (file.startsWith(root + sep)) {
     const size = await fileSize(file);
     if (size !== null) {
-      const immutable = decoded.startsWith('/assets/');
-      streamFile(req, res, file, size, immutable ? 'public, max-age=31536000, immutable' : 'no-cache');
+      await streamFile(req, res, file, size, decoded.startsWith('/assets/') ? IMMUTABLE : 'no-cache');
       return true;
     }
   }
@@ -78,6 +108,6 @@ export async function serveDist(req: IncomingMessage, res: ServerResponse, distD
   const index = join(root, 'index.html');
   const size = await fileSize(index);
   if (size === null) return false;
-  streamFile(req, res, index, size, 'no-cache');
+  await streamFile(req, res, index, size, 'no-cache');
   return true;
 }

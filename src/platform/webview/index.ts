@@ -1,7 +1,10 @@
 import { registerPlugin } from '@capacitor/core';
 import { createElement } from 'react';
 import type { EmbeddedWebViewComponent, EmbeddedWebViewProps, WebViewCookie, WebViewCookiesPlugin } from './definitions';
-import { DocumentCookieManager, IframeWebView } from './web';
+import { webSessionHandover } from './sessionHandover';
+import { IframeWebView } from './web';
+
+export { removeLeftoverSeatCookie } from './appOriginCookies';
 
 export type {
   EmbeddedWebViewComponent,
@@ -11,10 +14,9 @@ export type {
   WebViewHandle,
 } from './definitions';
 
-let webCookies: DocumentCookieManager | null = null;
-
+// In a browser the seat cookie is handed over to the seat web host, never written on the app's origin.
 export const WebViewCookies = registerPlugin<WebViewCookiesPlugin>('WebViewCookies', {
-  web: () => (webCookies ??= new DocumentCookieManager()),
+  web: () => webSessionHandover(),
 });
 
 let currentCookies: WebViewCookiesPlugin = WebViewCookies;

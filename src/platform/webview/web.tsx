@@ -1,110 +1,89 @@
-import { useEffect, useRef } from 'react';
-import type { EmbeddedWebViewProps, WebViewCookie, WebViewCookiesPlugin, WebViewHandle } from './definitions';
+import { useEffect, useRef, useState, type ComponentType } from 'react';
+import type { EmbeddedWebViewProps, WebViewHandle } from './definitions';
+import { webSessionHandover, type FrameSessions } from './sessionHandover';
 
-const EXPIRED = 'Thu, 01 Jan 1970 00:00:00 GMT';
+export { domainCovers } from './sessionHandover';
 
-/** Whether a cookie for `domain` reaches `host` (the domain itself or one of its subdomains). */
-export function domainCovers(domain: string, host: string): boolean {
-  const d = domain.replace(/^\./, '').toLowerCase();
-  const h = host.toLowerCase();
-  return d !== '' && (h === d || h.endsWith(`.${d}`));
-}
-
-// The domains a page of `host` may have set cookies on: the host and every parent with a dot in it.
-function cookieDomains(host: string): string[] {
-  const labels = host.split('.');
-  const domains: string[] = [];
-  for (let i = 0; i < labels.length - 1; i++) domains.push(labels.slice(i).join('.'));
-  return domains;
-}
-
-function pathPrefixes(pathname: string): string[] {
-  const prefixes = ['/'];
-  let at = pathname.indexOf('/', 1);
-  while (at > 0) {
-    prefixes.push(pathname.slice(0, at));
-    at = pathname.indexOf('/', at + 1);
-  }
-  if (pathname !== '/') prefixes.push(pathname);
-  return prefixes;
-}
+const SANDBOX = 'allow-scripts allow-forms allow-popups';
 
 /**
- * A browser has one cookie jar per origin and script reaches only its own, so a cookie is written for
- * the page's host (host-only) when its domain covers that host, and left out otherwise.
+ * The frame's sandbox for `url`. Framed pages run their scripts but may not navigate the app itself.
+ * A page of another origin keeps its own origin (its cookies and storage); a page of the app's own
+ * origin is framed without it, since with both allow-scripts and allow-same-origin it could lift its
+ * own sandbox and read the app's storage.
  */
-export class DocumentCookieManager implements WebViewCookiesPlugin {
-  constructor(private readonly doc: Document = document) {}
-
-  async setCookie({ cookie }: { cookie: WebViewCookie }): Promise<void> {
-    const { hostname, protocol } = this.doc.location;
-    if (!domainCovers(cookie.domain, hostname)) return;
-    const parts = [`${cookie.name}=${encodeURIComponent(cookie.value)}`, `path=${cookie.path}`];
-    // Browsers refuse Secure cookies from plain-http pages; the local fake serves over http.
-    if (cookie.secure && protocol === 'https:') parts.push('Secure');
-    this.doc.cookie = parts.join('; ');
+export function frameSandbox(url: string, appHref: string = location.href): string {
+  let origin: string;
+  let appOrigin: string;
+  try {
+    origin = new URL(url, appHref).origin;
+    appOrigin = new URL(appHref).origin;
+  } catch {
+    return SANDBOX;
   }
-
-  async clearCookies(): Promise<void> {
-    const { hostname, pathname } = this.doc.location;
-    const names = this.doc.cookie
-      .split(';')
-      .map((pair) => pair.split('=')[0].trim())
-      .filter((name) => name !== '');
-    const domains = ['', ...cookieDomains(hostname).map((d) => `; domain=${d}`)];
-    for (const name of new Set(names)) {
-      for (const path of pathPrefixes(pathname)) {
-        for (const domain of domains) this.doc.cookie = `${name}=; expires=${EXPIRED}; path=${path}${domain}`;
-      }
-    }
-  }
+  return origin !== 'null' && origin !== appOrigin ? `${SANDBOX} allow-same-origin` : SANDBOX;
 }
 
 /**
  * The web view of a browser run: an iframe. An iframe cannot send request headers, so `headers` are
- * not sent; the pages it shows read the cookie instead.
+ * not sent; a session for the framed host reaches it through `sessions` (a one-time sign-in address).
  */
-export function IframeWebView({ url, title, onProgress, onError, onCreated }: EmbeddedWebViewProps) {
-  const frame = useRef<HTMLIFrameElement>(null);
-  const events = useRef({ onProgress, onError, onCreated });
-  events.current = { onProgress, onError, onCreated };
+export function createIframeWebView(sessions: FrameSessions): ComponentType<EmbeddedWebViewProps> {
+  return function IframeWebView({ url, title, onProgress, onError, onCreated }: EmbeddedWebViewProps) {
+    const frame = useRef<HTMLIFrameElement>(null);
+    const events = useRef({ onProgress, onError, onCreated });
+    events.current = { onProgress, onError, onCreated };
+    const address = useRef(url);
+    address.current = url;
+    // Worked out once per address: a later render must not load the page again.
+    const [shown, setShown] = useState(() => ({ url, src: sessions.frameAddress(url) }));
+    if (shown.url !== url) setShown({ url, src: sessions.frameAddress(url) });
 
-  useEffect(() => {
-    const handle: WebViewHandle = {
-      reload() {
-        const element = frame.current;
-        if (!element) return;
-        events.current.onProgress?.(0);
-        try {
-          element.contentWindow?.location.reload();
-        } catch {
-          // Another origin's page cannot be told to reload; loading its address again comes closest.
-          element.setAttribute('src', element.getAttribute('src') ?? '');
-        }
-      },
-    };
-    events.current.onCreated?.(handle);
-    // React wires no error event on frames; a browser fires one only for some failures.
-    const element = frame.current;
-    const failed = () => events.current.onError?.('网页加载失败');
-    element?.addEventListener('error', failed);
-    return () => element?.removeEventListener('error', failed);
-  }, []);
+    useEffect(() => {
+      const handle: WebViewHandle = {
+        reload() {
+          const element = frame.current;
+          if (!element) return;
+          events.current.onProgress?.(0);
+          try {
+            element.contentWindow?.location.reload();
+          } catch {
+            // Another origin's page cannot be told to reload; loading the page's address comes closest
+            // (not the sign-in address, whose code is spent).
+            element.setAttribute('src', address.current);
+          }
+        },
+      };
+      events.current.onCreated?.(handle);
+      // React wires no error event on frames; a browser fires one only for some failures.
+      const element = frame.current;
+      const failed = () => events.current.onError?.('网页加载失败');
+      element?.addEventListener('error', failed);
+      return () => element?.removeEventListener('error', failed);
+    }, []);
 
-  useEffect(() => {
-    events.current.onProgress?.(0);
-  }, [url]);
+    useEffect(() => {
+      events.current.onProgress?.(0);
+    }, [url]);
 
-  return (
-    <iframe
-      ref={frame}
-      className="qz-web-view"
-      title={title}
-      src={url}
-      // Outside pages (ads, articles, the mini-game) run their scripts but may not navigate the app itself.
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups"
-      style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
-      onLoad={() => events.current.onProgress?.(100)}
-    />
-  );
+    return (
+      <iframe
+        ref={frame}
+        className="qz-web-view"
+        title={title}
+        src={shown.src}
+        sandbox={frameSandbox(url)}
+        style={{ border: 0, width: '100%', height: '100%', display: 'block' }}
+        onLoad={() => {
+          sessions.settle(url);
+          events.current.onProgress?.(100);
+        }}
+      />
+    );
+  };
 }
+
+export const IframeWebView = createIframeWebView({
+  frameAddress: (url) => webSessionHandover().frameAddress(url),
+  settle: (url) => webSessionHandover().settle(url),
+});

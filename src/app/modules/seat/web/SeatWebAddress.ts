@@ -4,9 +4,9 @@ import type { WebViewCookie } from '../../../../platform/webview';
 const WEB_APP_PATH = '/web/index.html#';
 const FULL_ADDRESS = /^https?:\/\//i;
 
-/** The seat web application's base address; its own route follows the "#". */
-export function seatWebBase(seatBaseUrl: string = AppConfig.seatBaseUrl): string {
-  return `${seatBaseUrl.replace(/\/+$/, '')}${WEB_APP_PATH}`;
+/** The seat web application's base address, on its own host (not the seat service's); its route follows the "#". */
+export function seatWebBase(seatWebBaseUrl: string = AppConfig.seatWebBaseUrl): string {
+  return `${seatWebBaseUrl.replace(/\/+$/, '')}${WEB_APP_PATH}`;
 }
 
 function argumentText(argument: unknown): string {
@@ -18,9 +18,9 @@ function argumentText(argument: unknown): string {
  * A full address only when it starts with a web scheme; anything else, "javascript:" included, is a
  * route of the seat web application and so stays behind the base address's "#".
  */
-export function seatWebUrl(argument: unknown, seatBaseUrl: string = AppConfig.seatBaseUrl): string {
+export function seatWebUrl(argument: unknown, seatWebBaseUrl: string = AppConfig.seatWebBaseUrl): string {
   const text = argumentText(argument);
-  return FULL_ADDRESS.test(text) ? text : seatWebBase(seatBaseUrl) + text;
+  return FULL_ADDRESS.test(text) ? text : seatWebBase(seatWebBaseUrl) + text;
 }
 
 function parse(url: string): URL | null {
@@ -32,9 +32,9 @@ function parse(url: string): URL | null {
 }
 
 /** The seat token goes as a header only over https, and only to the seat web host itself. */
-export function seatWebHeaders(url: string, token: string, seatBaseUrl: string = AppConfig.seatBaseUrl): Record<string, string> {
+export function seatWebHeaders(url: string, token: string, seatWebBaseUrl: string = AppConfig.seatWebBaseUrl): Record<string, string> {
   const target = parse(url);
-  const seat = parse(seatBaseUrl);
+  const seat = parse(seatWebBaseUrl);
   if (!target || !seat || token === '') return {};
   if (target.protocol !== 'https:' || target.host !== seat.host) return {};
   return { Authorization: token };
@@ -43,14 +43,14 @@ export function seatWebHeaders(url: string, token: string, seatBaseUrl: string =
 const IP_ADDRESS = /^[\d.]+$|:/;
 
 /** The seat service's parent domain: the seat web host without its first label (a bare host or an IP stays as it is). */
-export function seatCookieDomain(seatBaseUrl: string = AppConfig.seatBaseUrl): string {
-  const host = parse(seatBaseUrl)?.hostname ?? '';
+export function seatCookieDomain(seatWebBaseUrl: string = AppConfig.seatWebBaseUrl): string {
+  const host = parse(seatWebBaseUrl)?.hostname ?? '';
   if (IP_ADDRESS.test(host)) return host;
   const labels = host.split('.');
   return labels.length > 2 ? labels.slice(1).join('.') : host;
 }
 
 // Not HttpOnly: the seat web application reads it from script.
-export function seatCookie(token: string, seatBaseUrl: string = AppConfig.seatBaseUrl): WebViewCookie {
-  return { name: 'Authorization', value: token, domain: seatCookieDomain(seatBaseUrl), path: '/', secure: true };
+export function seatCookie(token: string, seatWebBaseUrl: string = AppConfig.seatWebBaseUrl): WebViewCookie {
+  return { name: 'Authorization', value: token, domain: seatCookieDomain(seatWebBaseUrl), path: '/', secure: true };
 }
