@@ -63,6 +63,8 @@ describe('check-ins', () => {
     await screenshot(page, 'checkins-rest-card');
     await page.getByRole('button', { name: '确定使用' }).click();
     await page.getByText('已请假').waitFor({ state: 'visible' });
+    // A tap outside counts only once the dialog takes taps (its guard against the tap that opened it).
+    await page.locator('[data-route="/dialog/rest-card-success"][data-armed]').waitFor();
     await page.mouse.click(20, 20);
     await waitForRoute(page, '/punch/list');
 

@@ -23,6 +23,8 @@ export interface CustomRefreshListProps<T> {
   itemKey?: (item: T, index: number) => Key;
   /** Shown when the list loaded and has no rows. */
   empty?: ReactNode;
+  /** Whether the empty view shows, for a page whose rule differs from the list's own (no rows). */
+  isEmpty?: boolean;
   className?: string;
   style?: CSSProperties;
   /** false: the list only loads more (a pull-down does not refresh it). */
@@ -53,7 +55,7 @@ export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, className, style, pullToRefresh = true }: CustomRefreshListProps<T>) {
+function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, isEmpty, className, style, pullToRefresh = true }: CustomRefreshListProps<T>) {
   const scroller: CSSProperties = { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style };
   if (list.load === 'loading') {
     return (
@@ -86,7 +88,7 @@ function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, cla
         completeDelay={refreshCompleteDelayMs}
         renderText={(status) => <CustomRefreshView mode={RefreshMode.normalHeader} status={status} failed={refreshFailed} />}
       >
-        {list.isEmpty ? (
+        {(isEmpty ?? list.isEmpty) ? (
           empty
         ) : (
           <>

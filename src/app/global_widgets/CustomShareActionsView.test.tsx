@@ -83,7 +83,13 @@ afterEach(() => {
 });
 
 const sheet = () => document.querySelector<HTMLElement>('[data-route="/sheet/share"]');
-const tap = (label: string) => userEvent.click(within(sheet() as HTMLElement).getByRole('button', { name: label }));
+/** Waits out the app navigator's tap guard: an overlay takes taps only once it is armed. */
+const armed = (route: string) =>
+  waitFor(() => expect(document.querySelector(`[data-route="${route}"]`)).toHaveAttribute('data-armed'), { timeout: 1000 });
+const tap = async (label: string) => {
+  await armed('/sheet/share');
+  await userEvent.click(within(sheet() as HTMLElement).getByRole('button', { name: label }));
+};
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('the share sheet', () => {
@@ -97,6 +103,7 @@ describe('the share sheet', () => {
   it('resolves its opening once dismissed', async () => {
     let done = false;
     void closed.then(() => (done = true));
+    await armed('/sheet/share');
     await userEvent.click(within(sheet() as HTMLElement).getByTestId('barrier'));
     await waitFor(() => expect(done).toBe(true));
     expect(names()).toEqual(PAGE);
@@ -120,6 +127,29 @@ describe('the share sheet', () => {
     expect(api.sent).toEqual([]);
   });
 
+  it.each([
+    ['微信好友', 'session'],
+    ['朋友圈', 'timeline'],
+  ] as const)('%s refused by WeChat is logged, rejects nothing and leaves the sheet open', async (label, scene) => {
+    // An iOS registration without an https universal link is refused before anything is shared.
+    wx.ios = true;
+    const logs: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await tap(label);
+      await waitFor(() => expect(logs).toEqual([expect.stringMatching(new RegExp(`^error log:CustomShareActionsController\\.share ${scene}: universalLink`))]));
+      await flush();
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(unhandled).toEqual([]);
+    expect(wx.methods()).toEqual(['registerApp']);
+    expect(names()).toEqual([...PAGE, '/sheet/share']);
+  });
+
   it('without WeChat tells the user and stays open', async () => {
     wx.installed = false;
     await tap('微信好友');
@@ -133,6 +163,7 @@ describe('the share sheet', () => {
     expect(await screen.findByRole('heading', { name: '请选择举报的原因' })).toBeVisible();
     expect(api.sent).toEqual([{ operation: 'reportSpamOpt', variables: {}, stack: PAGE }]);
     expect(names()).toEqual([...PAGE, '/sheet/report']);
+    await armed('/sheet/report');
     await userEvent.click(screen.getByRole('button', { name: '政治敏感' }));
     await waitFor(() => expect(onAction).toHaveBeenCalledWith('举报', false));
     expect(api.sent[1]).toMatchObject({ operation: 'reportSpam', variables: { flagId: 305, reason: 1 } });
@@ -148,6 +179,7 @@ describe.each(userActions)('$label', ({ label, question, operation, variables, a
   async function confirm() {
     await tap(label);
     expect(screen.getByText(question)).toBeVisible();
+    await armed('/dialog/alert');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
   }
 
@@ -174,6 +206,7 @@ describe.each(userActions)('$label', ({ label, question, operation, variables, a
     ['a tap outside', () => userEvent.click(within(document.querySelector('[data-route="/dialog/alert"]') as HTMLElement).getByTestId('barrier'))],
   ])('cancelled with %s: nothing is sent and the sheet stays', async (_how, cancel) => {
     await tap(label);
+    await armed('/dialog/alert');
     await cancel();
     await flush();
     expect(api.sent).toEqual([]);
@@ -192,6 +225,22 @@ describe.each(userActions)('$label', ({ label, question, operation, variables, a
     await waitFor(() => expect(onAction).toHaveBeenCalledWith(label, true));
     expect(names()).toEqual(PAGE);
     expect(screen.getByText('flag page')).toBeVisible();
+  });
+
+  it('marks both user entries busy while its request runs, and frees them with the answer', async () => {
+    const reply = deferred<JsonMap>();
+    api.answers.set(operation, () => reply.promise);
+    await confirm();
+    await waitFor(() => expect(api.sent).toHaveLength(1));
+    const busy = () =>
+      within(sheet() as HTMLElement)
+        .getAllByRole('button')
+        .filter((b) => b.getAttribute('aria-disabled') === 'true')
+        .map((b) => b.textContent);
+    expect(busy()).toEqual(['屏蔽用户', '拉黑用户']);
+    await act(async () => reply.resolve(answer(false)));
+    await waitFor(() => expect(onAction).toHaveBeenCalledTimes(1));
+    expect(names()).toEqual(PAGE);
   });
 
   it('ignores the entry again while its request runs', async () => {

@@ -1,32 +1,24 @@
-import { useRef, useState } from 'react';
-import { navigator } from '../../framework';
-import { useNavigator, useRoute } from '../../framework/NavigatorRoot';
+import { observer } from 'mobx-react-lite';
+import { navigator as appNavigator, type Navigator } from '../../framework';
 import wxIcon from '../../assets/images/wx_icon.png';
 import pyqIcon from '../../assets/images/icon_pyq.png';
 import reportIcon from '../../assets/images/icon_report.png';
 import blockIcon from '../../assets/images/icon_block.png';
 import shieldingIcon from '../../assets/images/icon_shielding.png';
-import { AppConfig } from '../config/AppConfig';
-import { ShareUtils } from '../core/utils/wx/ShareUtils';
+import { ConfigProvider } from '../modules/config/ConfigProvider';
 import { ConfigRepository } from '../modules/config/ConfigRepository';
-import { customShowAlertDialog } from './customShowAlertDialog';
-import { customShowToast } from './customShowToast';
+import {
+  createCustomShareActions,
+  isUserAction,
+  type CustomShareActionsController,
+  type CustomShareActionsOptions,
+} from './CustomShareActionsController';
 import { MenuItem } from './MenuItem';
-import { showBottomSheetSelection, type SheetActionCallback } from './showBottomSheetSelection';
 import './CustomShareActionsView.css';
 
-export interface CustomShareActionsViewProps {
-  /** Title of the shared web page. */
-  title: string;
-  /** The flag's owner, whom blocking and blacklisting act on. */
-  uid: number;
-  /** The flag's identifier in decimal: the share link ends with it, the report sends it as a number. */
-  flagId: string;
-  description: string;
-  /** Passed by the screens; the sheet shows no picture. */
-  imageUrl: string;
-  onAction: SheetActionCallback;
-}
+export type { CustomShareActionsOptions } from './CustomShareActionsController';
+/** The options the screens pass. */
+export type CustomShareActionsViewProps = CustomShareActionsOptions;
 
 export const shareMenus: readonly MenuItem[] = [
   new MenuItem(wxIcon, '微信好友'),
@@ -36,63 +28,8 @@ export const shareMenus: readonly MenuItem[] = [
   new MenuItem(shieldingIcon, '拉黑用户'),
 ];
 
-export function flagShareUrl(flagId: string): string {
-  return `${AppConfig.apiBaseUrl}/flag/h5/index.html#/?id=${flagId}`;
-}
-
-interface UserAction {
-  question: string;
-  done: string;
-  send: (repository: ConfigRepository, uid: number) => Promise<boolean>;
-}
-
-const userActions: Readonly<Record<string, UserAction>> = {
-  屏蔽用户: { question: '是否屏蔽该用户？', done: '你已屏蔽该用户！', send: (r, uid) => r.blockUser(uid) },
-  拉黑用户: { question: '是否拉黑该用户？', done: '你已拉黑该用户！', send: (r, uid) => r.forbidUser(uid) },
-};
-
-export function CustomShareActionsView({ title, uid, flagId, description, onAction }: CustomShareActionsViewProps) {
-  const nav = useNavigator();
-  const route = useRoute();
-  const [repository] = useState(() => new ConfigRepository());
-  const pending = useRef(false);
-  const [busy, setBusy] = useState(false);
-  // Only this sheet: dismissed while a request runs, the route on top is the page, which must stay.
-  const close = () => nav.close(route);
-
-  const actOnUser = async (label: string, action: UserAction) => {
-    if (pending.current) return;
-    pending.current = true;
-    setBusy(true);
-    try {
-      const ok = await action.send(repository, uid);
-      if (ok) customShowToast(action.done);
-      onAction(label, ok);
-      close();
-    } finally {
-      pending.current = false;
-      setBusy(false);
-    }
-  };
-
-  const onTap = (label: string) => {
-    switch (label) {
-      case '微信好友':
-        void ShareUtils.handleShareToWechatSession(title, flagShareUrl(flagId), description);
-        return;
-      case '朋友圈':
-        void ShareUtils.handleShareToWechatTimeLine(title, flagShareUrl(flagId), description);
-        return;
-      case '举报':
-        close();
-        void showBottomSheetSelection(Number.parseInt(flagId, 10) || 0, onAction);
-        return;
-    }
-    const action = userActions[label];
-    if (!action || pending.current) return;
-    customShowAlertDialog(action.question, () => void actOnUser(label, action));
-  };
-
+export const CustomShareActionsView = observer(function CustomShareActionsView({ controller }: { controller: CustomShareActionsController }) {
+  const busy = controller.busy;
   return (
     <div className="qz-share-sheet">
       <h2 className="qz-share-sheet-title">分享至</h2>
@@ -102,8 +39,8 @@ export function CustomShareActionsView({ title, uid, flagId, description, onActi
             key={item.label}
             type="button"
             className="qz-share-sheet-entry"
-            aria-disabled={(busy && item.label in userActions) || undefined}
-            onClick={() => onTap(item.label)}
+            aria-disabled={(busy && isUserAction(item.label)) || undefined}
+            onClick={() => controller.onEntry(item.label)}
           >
             <img src={item.icon} alt="" draggable={false} />
             <span>{item.label}</span>
@@ -113,9 +50,10 @@ export function CustomShareActionsView({ title, uid, flagId, description, onActi
       <div className="qz-share-sheet-line" />
     </div>
   );
-}
+});
 
-/** Opens the share, report and block sheet; resolves when it has closed. */
-export async function showCustomShareActions(options: CustomShareActionsViewProps): Promise<void> {
-  await navigator.sheet(() => <CustomShareActionsView {...options} />, { name: '/sheet/share' });
+/** Opens the share, report and block sheet on `navigator`; resolves when it has closed. */
+export function showCustomShareActions(options: CustomShareActionsOptions, navigator: Navigator = appNavigator): Promise<void> {
+  const controller = createCustomShareActions({ navigator, repository: new ConfigRepository(new ConfigProvider()), target: options });
+  return controller.present(() => <CustomShareActionsView controller={controller} />);
 }

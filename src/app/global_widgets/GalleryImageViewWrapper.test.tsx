@@ -1,5 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, Registry } from '../../framework';
+import { NavigatorRoot } from '../../framework/NavigatorRoot';
+import { ToastLayer } from '../../framework/ToastLayer';
 import { GalleryImageViewWrapper } from './GalleryImageViewWrapper';
 import { GalleryItemModel } from './GalleryItemModel';
 
@@ -10,8 +13,14 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, 0, 390, 780));
 });
 
+/** Pushes the viewer over a list page, as the thumbnail row does. */
 function show(n: number, initialIndex: number) {
-  render(<GalleryImageViewWrapper galleryItems={items(n)} initialIndex={initialIndex} title="图片" />);
+  const nav = new Navigator(new Registry(), [{ name: '/record', page: () => <p>record page</p> }], { log: () => {} });
+  act(() => {
+    void nav.open('/record');
+    void nav.push(() => <GalleryImageViewWrapper galleryItems={items(n)} initialIndex={initialIndex} title="图片" />, { name: '/gallery' });
+  });
+  render(<NavigatorRoot navigator={nav} toasts={new ToastLayer()} />);
 }
 
 const viewport = () => screen.getByRole('region', { name: '图片' });

@@ -1,10 +1,12 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../framework';
+import { Navigator, Registry } from '../../framework';
 import { NavigatorRoot } from '../../framework/NavigatorRoot';
 import { ToastLayer, toastLayer } from '../../framework/ToastLayer';
 import type { JsonMap } from '../data/model/JsonReaders';
+import { ConfigProvider } from '../modules/config/ConfigProvider';
+import { ConfigRepository } from '../modules/config/ConfigRepository';
 import { showBottomSheetSelection } from './showBottomSheetSelection';
 
 // The own back end as the sheet reaches it: operations answered by name, each request recorded.
@@ -25,6 +27,7 @@ vi.mock('../data/provider/GraphQLApi', () => ({
   GraphQLApi: { instance: () => ({ query: api.send, mutation: api.send }) },
 }));
 
+let navigator: Navigator;
 const names = () => navigator.stack.map((r) => r.name);
 const toasts = () => toastLayer.queue.map((t) => t.text);
 const PAGE = ['/home', '/chat'];
@@ -46,6 +49,8 @@ beforeEach(() => {
   api.answers.set('reportSpamOpt', () => reasonsAnswer('{"3":"色情低俗","1":"政治敏感","10":"其他"}'));
   api.answers.set('reportSpam', () => reportAnswer);
   toastLayer.clear();
+  // No tap guard: the tests tap inside the sheet as soon as it opens.
+  navigator = new Navigator(new Registry(), [], { tapGuardMs: 0 });
   navigator.setRoutes([
     { name: '/home', page: () => <p>home</p> },
     { name: '/chat', page: () => <p>chat page</p> },
@@ -60,11 +65,21 @@ beforeEach(() => {
 
 function open(flagId = 305) {
   let finished = false;
-  const closed = showBottomSheetSelection(flagId, onAction).then(() => (finished = true));
+  const closed = showBottomSheetSelection(flagId, onAction, { navigator, repository: new ConfigRepository(new ConfigProvider()) }).then(
+    () => (finished = true),
+  );
   return { closed, finished: () => finished };
 }
 
 const sheet = () => document.querySelector<HTMLElement>('[data-route="/sheet/report"]');
+/** Waits out the app navigator's tap guard: the sheet takes taps only once it is armed. */
+const armed = () => waitFor(() => expect(sheet()).toHaveAttribute('data-armed'), { timeout: 1000 });
+/** The reason (or 取消) once the sheet has come and takes taps. */
+async function row(name: string): Promise<HTMLElement> {
+  const button = await screen.findByRole('button', { name });
+  await armed();
+  return button;
+}
 const rows = () => within(sheet() as HTMLElement).getAllByRole('button').map((b) => b.textContent);
 
 describe('showBottomSheetSelection', () => {
@@ -95,7 +110,7 @@ describe('showBottomSheetSelection', () => {
 
   it.each([305, 0])('a reason reports flag %i with its code, tells the caller and closes', async (flagId) => {
     const { closed, finished } = open(flagId);
-    await userEvent.click(await screen.findByRole('button', { name: '其他' }));
+    await userEvent.click(await row('其他'));
     await waitFor(() => expect(onAction).toHaveBeenCalledWith('举报', false));
     expect(api.sent.map((r) => r.operation)).toEqual(['reportSpamOpt', 'reportSpam']);
     expect(api.sent[1].variables).toEqual({ flagId, reason: 10 });
@@ -107,7 +122,7 @@ describe('showBottomSheetSelection', () => {
 
   it('取消 closes without reporting', async () => {
     open();
-    await userEvent.click(await screen.findByRole('button', { name: '取消' }));
+    await userEvent.click(await row('取消'));
     expect(names()).toEqual(PAGE);
     expect(api.sent.map((r) => r.operation)).toEqual(['reportSpamOpt']);
     expect(onAction).not.toHaveBeenCalled();
@@ -117,7 +132,7 @@ describe('showBottomSheetSelection', () => {
     const reply = deferred<JsonMap>();
     api.answers.set('reportSpam', () => reply.promise);
     open();
-    await userEvent.click(await screen.findByRole('button', { name: '其他' }));
+    await userEvent.click(await row('其他'));
     await userEvent.click(screen.getByRole('button', { name: '其他' }));
     await userEvent.click(screen.getByRole('button', { name: '色情低俗' }));
     expect(api.sent.filter((r) => r.operation === 'reportSpam')).toHaveLength(1);
@@ -130,12 +145,30 @@ describe('showBottomSheetSelection', () => {
     const reply = deferred<JsonMap>();
     api.answers.set('reportSpam', () => reply.promise);
     open();
-    await userEvent.click(await screen.findByRole('button', { name: '政治敏感' }));
+    await userEvent.click(await row('政治敏感'));
     await userEvent.click(within(sheet() as HTMLElement).getByTestId('barrier'));
     expect(names()).toEqual(PAGE);
     await act(async () => reply.resolve(reportAnswer));
     await waitFor(() => expect(onAction).toHaveBeenCalledWith('举报', false));
     expect(names()).toEqual(PAGE);
     expect(screen.getByText('chat page')).toBeVisible();
+  });
+});
+
+describe('one choice per sheet', () => {
+  it('two taps in the same moment report once, and neither reaches what lies under the sheet', async () => {
+    const heardBelow = vi.fn();
+    window.addEventListener('click', heardBelow);
+    try {
+      open();
+      const reason = await screen.findByRole('button', { name: '政治敏感' });
+      fireEvent.click(reason);
+      fireEvent.click(screen.getByRole('button', { name: '其他' }));
+      await waitFor(() => expect(onAction).toHaveBeenCalledTimes(1));
+      expect(api.sent.filter((r) => r.operation === 'reportSpam').map((r) => r.variables.reason)).toEqual([1]);
+      expect(heardBelow).not.toHaveBeenCalled();
+    } finally {
+      window.removeEventListener('click', heardBelow);
+    }
   });
 });

@@ -1,12 +1,22 @@
 import { lazy, type ComponentType } from 'react';
 import { lazyBinding, loadWithRetry, type Binding, type RouteEntry } from '../../framework';
+import { PolicyBinding } from '../modules/policy/PolicyBinding';
 import { Routes } from './Routes';
 
 const Placeholder = lazy(() => loadWithRetry(() => import('./PlaceholderPage')));
 
+const placeholderPages = new WeakSet<RouteEntry['page']>();
+
 /** A page whose feature is not built yet: its route opens an honest placeholder under the page's name. */
 function placeholder(page: string): () => JSX.Element {
-  return () => <Placeholder page={page} />;
+  const build = () => <Placeholder page={page} />;
+  placeholderPages.add(build);
+  return build;
+}
+
+/** True for an entry whose page is the placeholder of a feature not built yet. */
+export function isPlaceholderEntry(entry: RouteEntry): boolean {
+  return placeholderPages.has(entry.page);
 }
 
 /** A page loaded with its own chunk the first time its route opens. */
@@ -32,6 +42,9 @@ export function lazyPage(load: () => Promise<{ default: ComponentType }>): () =>
 function bind<K extends string>(load: () => Promise<Record<K, new () => Binding>>, name: K): Binding {
   return lazyBinding(() => load().then((m) => new m[name]()));
 }
+
+// Registers nothing, so it needs no code of its own to load.
+const policyBinding = new PolicyBinding();
 
 function entry(name: string, page: () => JSX.Element): RouteEntry {
   return { name, page };
@@ -69,7 +82,7 @@ export const AppPages = {
     entry(Routes.blindShareSelection, placeholder('FriendSelectionView')),
     entry(Routes.blindPersonBox, placeholder('PersonBlindBoxView')),
     { name: Routes.punchCreate, page: lazyPage(() => import('../modules/punch/create/PunchCreateView')), binding: bind(() => import('../modules/punch/create/PunchCreateBinding'), 'PunchCreateBinding') },
-    { name: Routes.punchList, page: lazyPage(() => import('../modules/punch/list/PunchListView')), binding: bind(() => import('../modules/punch/create/PunchCreateBinding'), 'PunchCreateBinding') },
+    { name: Routes.punchList, page: lazyPage(() => import('../modules/punch/list/PunchListView')), binding: bind(() => import('../modules/punch/list/PunchListBinding'), 'PunchListBinding') },
     { name: Routes.punchRecord, page: lazyPage(() => import('../modules/punch/record/PunchRecordView')), binding: bind(() => import('../modules/punch/record/PunchRecordBinding'), 'PunchRecordBinding') },
     entry(Routes.userBlacklist, placeholder('BlacklistView')),
     entry(Routes.setup, placeholder('SetupView')),
@@ -85,8 +98,8 @@ export const AppPages = {
     entry(Routes.helpFlagCreate, placeholder('FlagCreateAndPunchView')),
     entry(Routes.helpFlagWatch, placeholder('FlagWatchView')),
     entry(Routes.helpFlagReport, placeholder('FlagReportView')),
-    { name: Routes.privacy, page: lazyPage(() => import('../modules/policy/UserPrivacyPage')) },
-    { name: Routes.policy, page: lazyPage(() => import('../modules/policy/UserPolicyPage')) },
+    { name: Routes.privacy, page: lazyPage(() => import('../modules/policy/UserPrivacyPage')), binding: policyBinding },
+    { name: Routes.policy, page: lazyPage(() => import('../modules/policy/UserPolicyPage')), binding: policyBinding },
     entry(Routes.setupSecurity, placeholder('AccountSecurityView')),
     entry(Routes.setupFeedback, placeholder('FeedbackView')),
     entry(Routes.search, placeholder('SearchView')),

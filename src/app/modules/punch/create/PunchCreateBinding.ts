@@ -1,18 +1,33 @@
 import { navigator as appNavigator, type Binding, type Navigator, type Registry } from '../../../../framework';
-import { Routes } from '../../../routes/Routes';
-import { PunchCreateController } from './PunchCreateController';
+import { imagePicker, type ImagePickerPort } from '../../../../platform/image-picker';
+import { ImageUtils } from '../../../core/utils/ImageUtils';
+import { PunchCreateController, type ImageUploader } from './PunchCreateController';
 import { PunchCreateProvider } from './PunchCreateProvider';
 import { PunchCreateRepository } from './PunchCreateRepository';
+
+export interface PunchCreateDependencies {
+  navigator: Navigator;
+  repository: PunchCreateRepository;
+  picker: ImagePickerPort;
+  upload: ImageUploader;
+}
+
+/** The one way to build the composer's controller: everything it uses is passed in. */
+export function createPunchCreate(deps: PunchCreateDependencies): PunchCreateController {
+  return new PunchCreateController(deps);
+}
 
 export class PunchCreateBinding implements Binding {
   constructor(private readonly navigator: Navigator = appNavigator) {}
 
   dependencies(registry: Registry): void {
-    // The running-flag list's route names this binding too. A controller registered there would be
-    // the first of its type and so serve every composer opened above the list, with the list's
-    // arguments; only the composer's own route gets one.
-    const scope = registry.currentScope();
-    if (scope !== null && scope.name !== Routes.punchCreate) return;
-    registry.lazyPut(PunchCreateController, () => new PunchCreateController(new PunchCreateRepository(new PunchCreateProvider()), this.navigator));
+    registry.lazyPut(PunchCreateController, () =>
+      createPunchCreate({
+        navigator: this.navigator,
+        repository: new PunchCreateRepository(new PunchCreateProvider()),
+        picker: imagePicker,
+        upload: (path, fileName) => ImageUtils.upload(path, fileName),
+      }),
+    );
   }
 }

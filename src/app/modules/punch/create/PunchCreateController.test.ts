@@ -4,7 +4,7 @@ import { Navigator, Registry } from '../../../../framework';
 import type { JsonMap } from '../../../data/model/JsonReaders';
 import { PunchCreateBinding } from './PunchCreateBinding';
 import { PunchCreateController, uploadFileName } from './PunchCreateController';
-import { openComposer, type Composer } from './punchCreateTestSupport';
+import { openComposer, type Composer } from './testing/punchCreateTestSupport';
 
 let logs: string[];
 
@@ -138,6 +138,7 @@ describe('a check-in under way', () => {
     await punching;
     expect(page.repo.calls).toEqual([[41, '', ['sa']]]);
     expect(page.names()).toEqual(['/punch/list']);
+    expect(page.toasts()).toEqual([]);
     expect(page.picker.released).toEqual(['/p/a.jpg']);
   });
 });
@@ -148,7 +149,7 @@ describe('PunchCreateBinding', () => {
     const navigator = new Navigator(registry, [{ name, page: () => null, binding: new PunchCreateBinding() }], { log: () => {} });
     const onInit = vi.spyOn(PunchCreateController.prototype, 'onInit');
     void navigator.open(name, { id: 3, content: 'x' });
-    return { registry, onInit };
+    return { registry, navigator, onInit };
   }
 
   it('registers the composer\'s controller lazily on its own route', () => {
@@ -158,7 +159,26 @@ describe('PunchCreateBinding', () => {
     expect(registry.find(PunchCreateController).state.flagId).toBe(3);
   });
 
-  it('registers nothing on the running-flag list, which names it too', () => {
-    expect(bindAt('/punch/list').registry.isRegistered(PunchCreateController)).toBe(false);
+  it('gives each opening its own controller, with its own flag', () => {
+    const { registry, navigator } = bindAt('/punch/create');
+    const lower = navigator.top;
+    void navigator.open('/punch/create', { id: 4, content: 'y' });
+    const upper = navigator.top;
+    const flags = [lower, upper].map((route) => registry.find(PunchCreateController, route).state.flagId);
+    expect(flags).toEqual([3, 4]);
+    navigator.back();
+    expect(registry.find(PunchCreateController, lower).state.flagId).toBe(3);
+    expect(registry.isRegistered(PunchCreateController, upper)).toBe(false);
+  });
+
+  it('the route table opens the running-flag list with its own binding, which registers no composer', async () => {
+    const { AppPages } = await import('../../../routes/AppPages');
+    const registry = new Registry();
+    const navigator = new Navigator(registry, AppPages.routes, { log: () => {} });
+    void navigator.open('/punch/list');
+    const list = navigator.top;
+    const { PunchListController } = await import('../list/PunchListController');
+    await vi.waitFor(() => expect(registry.isRegistered(PunchListController, list)).toBe(true));
+    expect(registry.isRegistered(PunchCreateController, list)).toBe(false);
   });
 });

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Controller, navigator as appNavigator, type Navigator } from '../../../../framework';
-import { imagePicker, type ImagePickerPort } from '../../../../platform/image-picker';
-import { ImageUtils } from '../../../core/utils/ImageUtils';
+import { Controller, type Navigator } from '../../../../framework';
+import type { ImagePickerPort } from '../../../../platform/image-picker';
 import { LogUtils } from '../../../core/utils/LogUtils';
 import { isJsonMap, type JsonMap } from '../../../data/model/JsonReaders';
 import { customShowToast } from '../../../global_widgets/customShowToast';
-import { PunchCreateProvider } from './PunchCreateProvider';
-import { PunchCreateRepository } from './PunchCreateRepository';
+import type { PunchCreateDependencies } from './PunchCreateBinding';
+import type { PunchCreateRepository } from './PunchCreateRepository';
 import { MAX_IMAGES, PunchCreateState } from './PunchCreateState';
 
 /** Uploads one picture; resolves with the server's reply, rejects on failure. */
@@ -35,29 +34,23 @@ export class PunchCreateController extends Controller {
   hasFlag = false;
   // Paths a running check-in still reads; removing one from the strip frees it only afterwards.
   private readonly sending = new Set<string>();
-  private closed = false;
+  private readonly navigator: Navigator;
+  private readonly repository: PunchCreateRepository;
+  private readonly picker: ImagePickerPort;
+  private readonly upload: ImageUploader;
 
-  constructor(
-    private readonly repository: PunchCreateRepository,
-    private readonly navigator: Navigator = appNavigator,
-    private readonly picker: ImagePickerPort = imagePicker,
-    private readonly upload: ImageUploader = (path, fileName) => ImageUtils.upload(path, fileName),
-  ) {
+  constructor({ navigator, repository, picker, upload }: PunchCreateDependencies) {
     super();
+    this.navigator = navigator;
+    this.repository = repository;
+    this.picker = picker;
+    this.upload = upload;
     makeObservable(this, {
       hasFlag: observable,
       onInit: action,
       onPunchContentChange: action,
       removeImage: action,
     });
-  }
-
-  /** The view and the picture strip share the registered controller, registering one if none is. */
-  static findOrCreate(navigator: Navigator): PunchCreateController {
-    return navigator.registry.findOrPut(
-      PunchCreateController,
-      () => new PunchCreateController(new PunchCreateRepository(new PunchCreateProvider()), navigator),
-    );
   }
 
   get canPunch(): boolean {
@@ -76,8 +69,12 @@ export class PunchCreateController extends Controller {
   }
 
   override onClose(): void {
-    this.closed = true;
     for (const path of this.state.images) this.releaseIfUnused(path);
+  }
+
+  /** "取消": leaves without a result. */
+  onCancel(): void {
+    this.closeWithResult(undefined);
   }
 
   onPunchContentChange(text: string): void {
@@ -129,7 +126,9 @@ export class PunchCreateController extends Controller {
           return;
         }
       }
-      if ((await this.repository.addPunch(flagId, content, names)) !== true) return;
+      // Sent even when the page was left meanwhile: the pictures are already stored for it.
+      const ok = await this.repository.addPunch(flagId, content, names);
+      if (ok !== true || this.closed) return;
       customShowToast('打卡成功！');
       this.closeWithResult(true);
     } finally {

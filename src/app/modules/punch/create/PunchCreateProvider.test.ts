@@ -1,14 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureErrorLog, loadApp, serveSchema } from '../../../data/provider/testing/fakeBackend';
+import { captureErrorLog, loadApp, serveFake } from '../../../data/provider/testing/fakeBackend';
 import type { App } from '../../../data/provider/testing/fakeBackend';
 import { PunchCreateProvider } from './PunchCreateProvider';
-
-const SDL = `
-  type Query { ok: Boolean }
-  type Mutation { user: UserMutation }
-  type UserMutation { FlagRecordFore: FlagRecordMutation }
-  type FlagRecordMutation { add(flagId: Int!, content: String!, images: [String]!): Boolean }
-`;
 
 let app: App;
 let errorLog: () => string[];
@@ -27,7 +20,7 @@ afterEach(async () => {
 
 function serve(answer: unknown) {
   const seen: unknown[] = [];
-  const sent = serveSchema(SDL, {
+  const sent = serveFake({
     user: {
       FlagRecordFore: {
         add: (args: unknown) => (seen.push(args), answer instanceof Error ? Promise.reject(answer) : answer),

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { openComposer, type Composer } from './punchCreateTestSupport';
+import { openComposer, type Composer } from './testing/punchCreateTestSupport';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -1,7 +1,7 @@
 import { TextArea } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
-import { useNavigator } from '../../../../framework/NavigatorRoot';
+import { useId } from 'react';
+import { useController } from '../../../../framework/NavigatorRoot';
 import { CustomAppBar } from '../../../global_widgets/CustomAppBar';
 import { UploadImages } from './components/UploadImages';
 import { PunchCreateController } from './PunchCreateController';
@@ -9,13 +9,12 @@ import './PunchCreateView.css';
 
 /** The day's check-in for one flag: a text, up to nine pictures, and "打卡". */
 export const PunchCreateView = observer(function PunchCreateView() {
-  const navigator = useNavigator();
-  const [controller] = useState(() => PunchCreateController.findOrCreate(navigator));
+  const controller = useController(PunchCreateController);
   const state = controller.state;
   const fieldId = useId();
 
   const _buildCancelButton = () => (
-    <button type="button" className="qz-punch-create-cancel" onClick={() => navigator.back()}>
+    <button type="button" className="qz-punch-create-cancel" onClick={() => controller.onCancel()}>
       取消
     </button>
   );
@@ -49,7 +48,7 @@ export const PunchCreateView = observer(function PunchCreateView() {
           value={state.content}
           onChange={(text) => controller.onPunchContentChange(text)}
         />
-        <UploadImages />
+        <UploadImages controller={controller} />
         <p className="qz-punch-create-flag">{state.flagTitle}</p>
       </div>
     </div>

@@ -1,16 +1,19 @@
+import { observer } from 'mobx-react-lite';
 import iconCoffer from '../../../../assets/images/icon_coffer.png';
 import iconDel from '../../../../assets/images/icon_del.png';
 import iconLooker from '../../../../assets/images/icon_looker.png';
 import iconShare from '../../../../assets/images/icon_share.png';
-import { useNavigator, useRoute } from '../../../../framework/NavigatorRoot';
+import { useRoute } from '../../../../framework/NavigatorRoot';
 import type { Flag } from '../../../data/model/Flag';
 import type { PunchListController } from './PunchListController';
 import './PunchList.css';
 
+export type MoreActionId = 1 | 2 | 3 | 4;
+
 export interface MoreActionEntry {
   url: string;
   title: string;
-  id: number;
+  id: MoreActionId;
 }
 
 export const imgList: readonly MoreActionEntry[] = [
@@ -26,37 +29,20 @@ export interface MoreActionProps {
 }
 
 /** The bottom sheet of a card's more button: the same four actions for every flag. */
-export function MoreAction({ flag, controller }: MoreActionProps) {
-  const navigator = useNavigator();
+export const MoreAction = observer(function MoreAction({ flag, controller }: MoreActionProps) {
   const route = useRoute();
-  // Closes this sheet only; a no-op once something else has closed it.
-  const close = () => navigator.close(route);
-  const flagId = flag.id ?? 0;
-
-  const onEntry = (id: number) => {
-    close();
-    switch (id) {
-      case 1:
-        controller.openRestCard(flagId);
-        break;
-      case 2:
-        void controller.deleteFlag(flagId);
-        break;
-      case 3:
-        controller.inviteOnlookers(flagId);
-        break;
-      case 4:
-        void controller.shareFlag(flag);
-        break;
-    }
-  };
-
+  const busy = controller.state.isDeleting;
   return (
-    <div className="qz-more-action" role="group" aria-label="更多操作">
+    <div className="qz-more-action" role="group" aria-label="更多操作" aria-busy={busy || undefined}>
       <ul className="qz-more-action-entries">
         {imgList.map((entry) => (
           <li key={entry.id}>
-            <button type="button" className="qz-more-action-entry" onClick={() => onEntry(entry.id)}>
+            <button
+              type="button"
+              className="qz-more-action-entry"
+              disabled={busy}
+              onClick={() => controller.onMoreAction(entry.id, flag, route)}
+            >
               <span className="qz-more-action-icon">
                 <img src={entry.url} alt="" width={26} height={26} />
               </span>
@@ -65,9 +51,9 @@ export function MoreAction({ flag, controller }: MoreActionProps) {
           </li>
         ))}
       </ul>
-      <button type="button" className="qz-more-action-cancel" onClick={close}>
+      <button type="button" className="qz-more-action-cancel" disabled={busy} onClick={() => controller.closeOverlay(route)}>
         取消
       </button>
     </div>
   );
-}
+});

@@ -1,24 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureErrorLog, loadApp, serveSchema } from '../../../data/provider/testing/fakeBackend';
+import { captureErrorLog, loadApp, serveFake } from '../../../data/provider/testing/fakeBackend';
 import type { App } from '../../../data/provider/testing/fakeBackend';
 import { PunchListProvider } from './PunchListProvider';
-
-const SDL = `
-  type Query { user: UserQuery }
-  type Mutation { user: UserMutation }
-  type UserQuery { FlagFore: FlagQuery }
-  type FlagQuery { myList(currentPage: Int!, pageSize: Int!, status: Int!): FlagPage }
-  type FlagPage { items: [FlagRow], page: PageInfo }
-  type PageInfo { totalPage: Int, total: Int, currentPage: Int }
-  type FlagRow {
-    id: Int, content: String, days: Int, daysFinish: Int, startDay: String, price: Int, status: Int,
-    praiseCount: Int, watchCount: Int, watchScore: Int, commentCount: Int, userId: Int,
-    createdAt: String, updatedAt: String, deletedAt: String, payStatus: Int, lastRecordAt: String
-  }
-  type UserMutation { FlagRecordFore: FlagRecordMutation, FlagFore: FlagMutation }
-  type FlagRecordMutation { restCard(flagId: Int!): Boolean }
-  type FlagMutation { delete(id: Int!): Boolean }
-`;
 
 let app: App;
 let errorLog: () => string[];
@@ -39,7 +22,7 @@ const answer = (v: unknown) => (v instanceof Error ? Promise.reject(v) : v);
 
 function serve(values: { myList?: unknown; restCard?: unknown; delete?: unknown }) {
   const seen: Array<[string, Record<string, unknown>]> = [];
-  const sent = serveSchema(SDL, {
+  const sent = serveFake({
     user: {
       FlagFore: {
         myList: (args: Record<string, unknown>) => (seen.push(['myList', args]), answer(values.myList)),

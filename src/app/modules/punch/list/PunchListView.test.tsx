@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import { autorun } from 'mobx';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry, toastLayer } from '../../../../framework';
@@ -8,10 +9,11 @@ import { VersionUtils } from '../../../core/utils/VersionUtils';
 import { Page } from '../../../data/model/Page';
 import { Flag } from '../../../data/model/Flag';
 import { showCustomShareActions } from '../../../global_widgets/CustomShareActionsView';
+import { PunchListBinding } from './PunchListBinding';
 import { PunchListController } from './PunchListController';
 import { PunchListRepository } from './PunchListRepository';
 import { PunchListView } from './PunchListView';
-import { FakePunchListRepository } from './testing/FakePunchListRepository';
+import { deferred, FakePunchListRepository } from './testing/FakePunchListRepository';
 
 vi.mock('../../../global_widgets/CustomShareActionsView', () => ({ showCustomShareActions: vi.fn(() => Promise.resolve()) }));
 
@@ -19,15 +21,10 @@ const TARGETS = ['/punch/create', '/punch/record', '/flag/create', '/invitation'
 
 let repo: FakePunchListRepository;
 
-function openList(withController = true): Navigator {
-  const nav = new Navigator(new Registry(), [
-    {
-      name: '/punch/list',
-      page: () => <PunchListView />,
-      ...(withController ? { binding: { dependencies: (r: Registry) => void r.put(PunchListController, new PunchListController(repo, nav)) } } : {}),
-    },
-    ...TARGETS.map((name) => ({ name, page: () => <p>{name} page</p> })),
-  ], { log: () => {} });
+function openList({ binding = (nav: Navigator) => new PunchListBinding(nav, () => repo) } = {}): Navigator {
+  // No tap guard: the tests tap inside a sheet or dialog as soon as it shows.
+  const nav = new Navigator(new Registry(), [], { log: () => {}, tapGuardMs: 0 });
+  nav.setRoutes([{ name: '/punch/list', page: () => <PunchListView />, binding: binding(nav) }, ...TARGETS.map((name) => ({ name, page: () => <p>{name} page</p> }))]);
   render(<NavigatorRoot navigator={nav} toasts={new ToastLayer()} />);
   act(() => void nav.open('/punch/list'));
   return nav;
@@ -68,11 +65,11 @@ describe('the list', () => {
     expect(names(nav)).toEqual(['/punch/list', '/flag/create']);
   });
 
-  it('registers its own controller when the route brings none, and drops it with the page', async () => {
+  it('the route table\'s binding registers the list\'s controller, which goes with the page', async () => {
     const spy = vi
       .spyOn(PunchListRepository.prototype, 'getPunchList')
       .mockResolvedValue(Page.fromJson({ totalPage: 1, total: 1, currentPage: 1 }, Flag.fromItems([{ id: 1, content: '自己的', status: 3 }])));
-    const nav = openList(false);
+    const nav = openList({ binding: (n) => new PunchListBinding(n) });
     expect(await card('自己的')).toBeVisible();
     expect(spy).toHaveBeenCalledWith(1, 10);
     expect(nav.registry.isRegistered(PunchListController)).toBe(true);
@@ -81,6 +78,15 @@ describe('the list', () => {
     expect(nav.registry.isRegistered(PunchListController)).toBe(true);
     act(() => void nav.replaceAll('/flag/create'));
     expect(nav.registry.isRegistered(PunchListController)).toBe(false);
+  });
+});
+
+describe('the empty view', () => {
+  it('follows the server\'s page count: rows in a list of no pages still show it', async () => {
+    repo.nextAnswer = Page.fromJson({ totalPage: 0, total: 1, currentPage: 1 }, Flag.fromItems([{ id: 9, status: 1, content: '孤儿' }]));
+    openList();
+    expect(await screen.findByText('您还没有正在打卡的Flag')).toBeVisible();
+    expect(screen.queryByRole('article')).toBeNull();
   });
 });
 
@@ -209,6 +215,7 @@ describe('the more-actions sheet', () => {
     expect(names(nav)).toEqual(['/punch/list']);
     expect(showCustomShareActions).toHaveBeenCalledWith(
       expect.objectContaining({ title: '每天早起', uid: 7, flagId: '305', description: '快来围观flag，围观就能瓜分目标挑战金25元' }),
+      nav,
     );
   });
 });
@@ -250,5 +257,47 @@ describe('the rest-card dialog', () => {
     await userEvent.click(screen.getAllByTestId('barrier').at(-1)!);
     expect(names(nav)).toEqual(['/punch/list']);
     expect(repo.restCards).toEqual([]);
+  });
+});
+
+describe('one tap, one action', () => {
+  /** Every route name that stood on the stack from now on. */
+  function watchNames(nav: Navigator): Set<string> {
+    const seen = new Set<string>();
+    autorun(() => nav.stack.forEach((r) => seen.add(r.name)));
+    return seen;
+  }
+
+  it('a double tap on "确定使用" sends one request and opens nothing under the dialog', async () => {
+    const nav = openList();
+    await userEvent.click(within(await card('每天早起')).getByRole('button', { name: '更多操作' }));
+    await userEvent.click(screen.getByRole('button', { name: '使用请假卡' }));
+    const gate = deferred();
+    repo.gate = gate.promise;
+    const seen = watchNames(nav);
+    await userEvent.dblClick(screen.getByRole('button', { name: '确定使用' }));
+    expect(screen.getByRole('button', { name: '确定使用' })).toBeDisabled();
+    await act(async () => gate.resolve());
+    expect(await screen.findByText('已请假')).toBeVisible();
+    expect(repo.restCards).toEqual([305]);
+    expect([...seen]).toEqual(['/punch/list', '/dialog/rest-card', '/dialog/rest-card-success']);
+  });
+
+  it('a double tap on "删除Flag" deletes once, and the sheet waits for the answer', async () => {
+    const nav = openList();
+    await userEvent.click(within(await card('每天早起')).getByRole('button', { name: '更多操作' }));
+    const gate = deferred();
+    repo.gate = gate.promise;
+    const seen = watchNames(nav);
+    await userEvent.dblClick(screen.getByRole('button', { name: '删除Flag' }));
+    const sheet = within(screen.getByRole('group', { name: '更多操作' }));
+    expect(sheet.getAllByRole('button').every((b) => (b as HTMLButtonElement).disabled)).toBe(true);
+    await userEvent.click(screen.getAllByTestId('barrier').at(-1)!);
+    expect(names(nav)).toEqual(['/punch/list', '/sheet/more-actions']);
+    await act(async () => gate.resolve());
+    await vi.waitFor(() => expect(screen.queryByRole('article', { name: '每天早起' })).toBeNull());
+    expect(repo.deletes).toEqual([305]);
+    expect([...seen]).toEqual(['/punch/list', '/sheet/more-actions']);
+    expect(names(nav)).toEqual(['/punch/list']);
   });
 });

@@ -1,13 +1,15 @@
 import { act } from '@testing-library/react';
-import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry, toastLayer, type RouteEntry } from '../../../../framework';
-import type { Flag } from '../../../data/model/Flag';
 import type { Punch } from '../../../data/model/Punch';
+import { showFlagShareDialog } from '../../flag/share/FlagShareBinding';
+import { createPunchRecord } from './PunchRecordBinding';
 import { PunchRecordController } from './PunchRecordController';
 import { deferred, FakePunchRecordRepository, recordRows } from './testing/FakePunchRecordRepository';
 
-vi.mock('../../flag/share/FlagShareView', () => ({ FlagShareView: () => null }));
+vi.mock('../../flag/share/FlagShareBinding', () => ({
+  showFlagShareDialog: vi.fn((navigator: Navigator) => navigator.dialog(() => null, { name: '/flag/share/dialog' })),
+}));
 
 function openRecordPage(args: unknown, repo = new FakePunchRecordRepository()) {
   const registry = new Registry();
@@ -17,7 +19,7 @@ function openRecordPage(args: unknown, repo = new FakePunchRecordRepository()) {
     {
       name: '/punch/record',
       page,
-      binding: { dependencies: (r) => r.lazyPut(PunchRecordController, () => new PunchRecordController(repo, navigator)) },
+      binding: { dependencies: (r) => r.lazyPut(PunchRecordController, () => createPunchRecord({ navigator, repository: repo })) },
     },
     { name: '/punch/info/:id', page },
     { name: '/flag/gold/setting', page },
@@ -27,8 +29,9 @@ function openRecordPage(args: unknown, repo = new FakePunchRecordRepository()) {
   toastLayer.clear();
   void navigator.open('/home');
   void navigator.open('/punch/record', args);
-  const controller = registry.find(PunchRecordController);
-  return { navigator, controller, repo, top: () => navigator.top, toasts: () => toastLayer.queue.map((t) => t.text) };
+  const route = navigator.top;
+  const controller = registry.find(PunchRecordController, route);
+  return { navigator, registry, route, controller, repo, top: () => navigator.top, toasts: () => toastLayer.queue.map((t) => t.text) };
 }
 
 /** Lets every answer that is already due arrive. */
@@ -94,11 +97,11 @@ describe('the records', () => {
     const { controller } = openRecordPage({ flagId: 5 }, repo);
     await settle();
     for (let i = 0; i < more; i++) await act(() => controller.onLoadMore());
-    const items = controller.state.page.items;
+    const items = controller.state.list.page.items;
     expect(items.map((_, i) => controller.dayOf(i))).toEqual(days);
     // Each badge stands on the record of that day.
     expect(items.map((p) => p.content)).toEqual(days.map((d) => `第${d}天的打卡`));
-    expect(controller.state.records.footer).toBe(footer);
+    expect(controller.state.list.footer).toBe(footer);
   });
 
   it('a failed page keeps the rows, never ends the list and is asked for again', async () => {
@@ -108,13 +111,13 @@ describe('the records', () => {
     const { controller } = openRecordPage({ flagId: 5 }, repo);
     await settle();
     await act(() => controller.onLoadMore());
-    expect(controller.state.page.items).toHaveLength(10);
-    expect(controller.state.page.currentPage).toBe(1);
-    expect(controller.state.records.footer).not.toBe('end');
+    expect(controller.state.list.page.items).toHaveLength(10);
+    expect(controller.state.list.page.currentPage).toBe(1);
+    expect(controller.state.list.footer).not.toBe('end');
 
     await act(() => controller.onLoadMore());
     expect(repo.requestsOf('records').map((r) => r[2])).toEqual([1, 2, 2]);
-    expect(controller.state.page.items).toHaveLength(20);
+    expect(controller.state.list.page.items).toHaveLength(20);
   });
 
   it('refresh asks for page 1 again and replaces the rows', async () => {
@@ -125,7 +128,7 @@ describe('the records', () => {
     await act(() => controller.onLoadMore());
     await act(() => controller.onRefresh());
     expect(repo.requestsOf('records').map((r) => r[2])).toEqual([1, 2, 1]);
-    expect(controller.state.page.items.map((_, i) => controller.dayOf(i))).toEqual([23, 22, 21, 20, 19, 18, 17, 16, 15, 14]);
+    expect(controller.state.list.page.items.map((_, i) => controller.dayOf(i))).toEqual([23, 22, 21, 20, 19, 18, 17, 16, 15, 14]);
   });
 });
 
@@ -133,7 +136,7 @@ describe('a record tap', () => {
   it('writes the flag\'s money in cents and its days into the record, then opens the detail with it', async () => {
     const { controller, top } = openRecordPage({ flagId: 5, isOwner: true });
     await settle();
-    const record = controller.state.page.items[0]!;
+    const record = controller.state.list.page.items[0]!;
     controller.openPunchInfo(record);
     expect(top()?.name).toBe('/punch/info/:id');
     const sent = (top()?.arguments as { punch: Punch }).punch;
@@ -195,10 +198,49 @@ describe('sharing', () => {
   ])('%s: the share icon opens a dialog only once a flag has an identifier', async (_case, flag, opens) => {
     const repo = new FakePunchRecordRepository();
     repo.flag = flag;
-    const { controller, navigator, top } = openRecordPage({ flagId: 5 }, repo);
+      const { controller, navigator, top } = openRecordPage({ flagId: 5 }, repo);
     await settle();
+    vi.mocked(showFlagShareDialog).mockClear();
     controller.openShare();
     expect(navigator.stack.map((r) => r.kind)).toEqual(opens ? ['page', 'page', 'dialog'] : ['page', 'page']);
-    if (opens) expect((top()?.element as ReactElement<{ flag: Flag }>).props.flag).toBe(controller.state.flag);
+    expect(vi.mocked(showFlagShareDialog).mock.calls).toEqual(opens ? [[navigator, controller.state.flag]] : []);
+    if (opens) expect(top()?.name).toBe('/flag/share/dialog');
+  });
+});
+
+describe('each opening', () => {
+  it('a second record page (a visitor\'s "我也要立 Flag", then a free flag) shows its own flag; the first keeps its own', async () => {
+    const repo = new FakePunchRecordRepository();
+    repo.flags.set(9, { id: 9, content: '免费的新flag', status: 1, days: 7, daysFinish: 0, price: 0 });
+    const first = openRecordPage({ flagId: 5 }, repo);
+    await settle();
+    first.controller.openFlagCreate();
+    void first.navigator.open('/punch/record', { flagId: 9 });
+    const second = first.registry.find(PunchRecordController, first.top());
+    await settle();
+    expect(second).not.toBe(first.controller);
+    expect([second.state.flagId, second.state.flag.content]).toEqual([9, '免费的新flag']);
+    expect([first.controller.state.flagId, first.controller.state.flag.content]).toEqual([5, '每天跑步5公里']);
+    expect(repo.requestsOf('flag')).toEqual([['flag', 5], ['flag', 9]]);
+    first.navigator.back();
+    expect(second.closed).toBe(true);
+    expect(first.controller.closed).toBe(false);
+  });
+});
+
+describe('late answers after the page closed', () => {
+  it('a flag or an onlook answered after the back arrow changes nothing', async () => {
+    const repo = new FakePunchRecordRepository();
+    const gate = deferred();
+    repo.gate = gate.promise;
+    const { controller, navigator, toasts } = openRecordPage({ flagId: 5 }, repo);
+    const watching = controller.onAddWatch();
+    controller.close();
+    expect(navigator.stack.map((r) => r.name)).toEqual(['/home']);
+    gate.resolve();
+    await act(() => watching);
+    await settle();
+    expect(controller.state.flag.id).toBeNull();
+    expect(toasts()).toEqual([]);
   });
 });

@@ -1,13 +1,13 @@
 import { action, makeObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { Controller, type Navigator } from '../../../../framework';
 import { LogUtils } from '../../../core/utils/LogUtils';
 import { isJsonMap } from '../../../data/model/JsonReaders';
 import type { Punch } from '../../../data/model/Punch';
 import { customShowToast } from '../../../global_widgets/customShowToast';
 import { Routes } from '../../../routes/Routes';
-import { FlagShareView } from '../../flag/share/FlagShareView';
-import { PunchRecordRepository } from './PunchRecordRepository';
+import { showFlagShareDialog } from '../../flag/share/FlagShareBinding';
+import type { PunchRecordDependencies } from './PunchRecordBinding';
+import type { PunchRecordRepository } from './PunchRecordRepository';
 import { PunchRecordState } from './PunchRecordState';
 
 export interface PunchRecordDate {
@@ -17,12 +17,13 @@ export interface PunchRecordDate {
 
 export class PunchRecordController extends Controller {
   readonly state: PunchRecordState;
+  private readonly navigator: Navigator;
+  private readonly repository: PunchRecordRepository;
 
-  constructor(
-    private readonly repository: PunchRecordRepository,
-    private readonly navigator: Navigator,
-  ) {
+  constructor({ navigator, repository }: PunchRecordDependencies) {
     super();
+    this.navigator = navigator;
+    this.repository = repository;
     this.state = new PunchRecordState((page) => this.repository.getPunchDetail(this.state.flagId, page.currentPage, page.pageSize));
     // The first lookup, and so onInit, happens while the view renders: its writes must still be an action.
     makeObservable(this, { onInit: action });
@@ -43,29 +44,29 @@ export class PunchRecordController extends Controller {
 
   async getFlagDetail(): Promise<void> {
     const flag = await this.repository.getFlagDetail(this.state.flagId);
-    if (flag === null) return;
+    if (flag === null || this.closed) return;
     runInAction(() => (this.state.flag = flag));
   }
 
   /** Asks for the held page of records; the first call is the list's first load. */
   getFlagPunchDetail(): Promise<void> {
-    const records = this.state.records;
+    const records = this.state.list;
     return records.load === 'loading' && !records.isRunning ? records.start() : records.reload();
   }
 
   onLoadMore(): Promise<void> {
-    return this.state.records.loadMore();
+    return this.state.list.loadMore();
   }
 
   onRefresh(): Promise<void> {
-    return this.state.records.refresh();
+    return this.state.list.refresh();
   }
 
   async onAddWatch(): Promise<void> {
     if (this.state.watching) return;
     runInAction(() => (this.state.watching = true));
     try {
-      if (await this.repository.addWatch(this.state.flagId)) customShowToast('围观成功!');
+      if ((await this.repository.addWatch(this.state.flagId)) && !this.closed) customShowToast('围观成功!');
     } finally {
       runInAction(() => (this.state.watching = false));
     }
@@ -79,7 +80,7 @@ export class PunchRecordController extends Controller {
 
   /** The DAY number of the record at `index`: the newest record carries the total count. */
   dayOf(index: number): number {
-    return this.state.page.total - index;
+    return this.state.list.page.total - index;
   }
 
   /** Opens the check-in detail with the flag's money (cents) and days written into the record. */
@@ -95,7 +96,7 @@ export class PunchRecordController extends Controller {
   openShare(): void {
     const flag = this.state.flag;
     if (flag.id === null) return;
-    void this.navigator.dialog(() => createElement(FlagShareView, { flag }));
+    void showFlagShareDialog(this.navigator, flag);
   }
 
   close(): void {

@@ -40,7 +40,7 @@ function _buildPunchRecordItem(controller: PunchRecordController, record: Punch,
 export const PunchRecordList = observer(function PunchRecordList({ controller }: { controller: PunchRecordController }) {
   return (
     <CustomRefreshList
-      list={controller.state.records}
+      list={controller.state.list}
       className="qz-record-list"
       style={{ flex: 'none', height: '60vh' }}
       pullToRefresh={false}

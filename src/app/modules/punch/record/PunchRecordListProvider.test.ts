@@ -1,34 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureErrorLog, loadApp, serveSchema, stubFetch } from '../../../data/provider/testing/fakeBackend';
+import { captureErrorLog, loadApp, serveFake, stubFetch } from '../../../data/provider/testing/fakeBackend';
 import type { App } from '../../../data/provider/testing/fakeBackend';
 import type { PunchRecordListProvider } from './PunchRecordListProvider';
 
-// Just the operations of the record page; the documents must validate against it.
-const SDL = `
-  type Query { user: UserQuery }
-  type Mutation { user: UserMutation }
-  type UserQuery { FlagFore: FlagQuery, FlagRecordFore: FlagRecordQuery }
-  type UserMutation { FlagWatchFore: FlagWatchMutation }
-  type FlagQuery { getOne(id: Int!): FlagRow }
-  type FlagRow {
-    id: Int, content: String, days: Int, daysFinish: Int, startDay: String, price: Int, status: Int,
-    praiseCount: Int, watchCount: Int, watchScore: Int, userScore: Int, commentCount: Int, nick: String,
-    userId: Int, createdAt: String, updatedAt: String, deletedAt: String, payStatus: Int,
-    lastRecordAt: String, divideStatus: Int, fromMystery: Int
-  }
-  type FlagRecordQuery { list(flagId: Int!, currentPage: Int!, pageSize: Int!): RecordList }
-  type RecordList { items: [RecordRow], page: PageInfo }
-  type RecordRow {
-    id: Int, content: String, images: String, type: Int, flagId: Int, userId: Int, commentCount: Int,
-    createdAt: String, updatedAt: String, deletedAt: String
-  }
-  type PageInfo { totalPage: Int, total: Int, currentPage: Int }
-  type FlagWatchMutation { add(flagId: Int!): Boolean }
-`;
-
 function serve(getOne: unknown, list: unknown, add: unknown = true) {
   const answer = (v: unknown) => (v instanceof Error ? Promise.reject(v) : v);
-  return serveSchema(SDL, {
+  return serveFake({
     user: {
       FlagFore: { getOne: () => answer(getOne) },
       FlagRecordFore: { list: () => answer(list) },

@@ -11,15 +11,11 @@ export class PunchRecordState {
   isOwner = false;
   /** An onlook request is out. */
   watching = false;
-  readonly records: PagedList<Punch>;
+  /** The flag's check-ins, newest first. */
+  readonly list: PagedList<Punch>;
 
   constructor(loadRecords: (page: Page<Punch>) => Promise<Page<Punch> | null>) {
-    this.records = new PagedList(loadRecords);
-    makeAutoObservable(this, { flag: observableRef, records: false });
-  }
-
-  /** The records' paging record, as the list holds it. */
-  get page(): Page<Punch> {
-    return this.records.page;
+    this.list = new PagedList(loadRecords);
+    makeAutoObservable(this, { flag: observableRef, list: false });
   }
 }

@@ -6,6 +6,7 @@ import { NavigatorRoot } from '../../../../framework/NavigatorRoot';
 import { VersionUtils } from '../../../core/utils/VersionUtils';
 import type { Flag } from '../../../data/model/Flag';
 import type { Punch } from '../../../data/model/Punch';
+import { createPunchRecord } from './PunchRecordBinding';
 import { PunchRecordController } from './PunchRecordController';
 import { PunchRecordView } from './PunchRecordView';
 import { deferred, FakePunchRecordRepository, recordRows } from './testing/FakePunchRecordRepository';
@@ -17,8 +18,8 @@ vi.mock('../../../global_widgets/GalleryImage', () => ({
     </button>
   ),
 }));
-vi.mock('../../flag/share/FlagShareView', () => ({
-  FlagShareView: ({ flag }: { flag: Flag }) => <p>分享 flag {flag.id}</p>,
+vi.mock('../../flag/share/FlagShareBinding', () => ({
+  showFlagShareDialog: (navigator: Navigator, flag: Flag) => navigator.dialog(() => <p>分享 flag {flag.id}</p>, { name: '/flag/share/dialog' }),
 }));
 
 const page = (text: string) => () => <p>{text}</p>;
@@ -30,7 +31,7 @@ function openRecordPage(args: unknown, repo = new FakePunchRecordRepository()) {
     {
       name: '/punch/record',
       page: () => <PunchRecordView />,
-      binding: { dependencies: (r) => r.lazyPut(PunchRecordController, () => new PunchRecordController(repo, navigator)) },
+      binding: { dependencies: (r) => r.lazyPut(PunchRecordController, () => createPunchRecord({ navigator, repository: repo })) },
     },
     { name: '/punch/info/:id', page: page('check-in detail') },
     { name: '/flag/gold/setting', page: page('gold page') },
@@ -54,6 +55,7 @@ function openRecordPage(args: unknown, repo = new FakePunchRecordRepository()) {
 
 const settle = () => act(async () => {});
 const recordPage = () => within(document.querySelector<HTMLElement>('section[data-route="/punch/record"]')!);
+const recordPages = () => [...document.querySelectorAll<HTMLElement>('section[data-route="/punch/record"]')];
 const badges = () => recordPage().queryAllByText(/^DAY \d+$/).map((b) => b.textContent);
 const days = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => `DAY ${from - i}`);
 
@@ -214,5 +216,26 @@ describe('the record list', () => {
     await settle();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(app.names()).toEqual(['/home']);
+  });
+});
+
+describe('a second record page', () => {
+  it('a visitor\'s "我也要立 Flag" then a free flag: the new page shows the new flag, and back shows the first again', async () => {
+    const repo = new FakePunchRecordRepository();
+    repo.flags.set(9, { id: 9, content: '免费的新flag', status: 1, days: 7, daysFinish: 0, price: 0, userId: 8, nick: '我' });
+    const app = openRecordPage({ flagId: 5 }, repo);
+    await settle();
+    await userEvent.click(screen.getByRole('button', { name: '我也要立 Flag' }));
+    act(() => void app.navigator.open('/punch/record', { flagId: 9 }));
+    await settle();
+    const [first, second] = recordPages();
+    expect(within(second).getByRole('heading', { level: 1 })).toHaveTextContent('免费的新flag');
+    expect(within(second).getByText('打卡进度 0/7 · 正在进行中')).toBeInTheDocument();
+    expect(first).not.toBeVisible();
+    act(() => app.navigator.back());
+    act(() => app.navigator.back());
+    expect(recordPages()).toEqual([first]);
+    expect(within(first).getByRole('heading', { level: 1 })).toHaveTextContent('每天跑步5公里');
+    expect(app.names()).toEqual(['/home', '/punch/record']);
   });
 });

@@ -1,19 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { useNavigator } from '../../../../framework/NavigatorRoot';
+import { useController } from '../../../../framework/NavigatorRoot';
 import { FlagMetaInfo } from './FlagMetaInfo';
 import { PunchRecordBottomActions } from './PunchRecordBottomActions';
 import { PunchRecordController } from './PunchRecordController';
 import { PunchRecordHeader } from './PunchRecordHeader';
 import { PunchRecordList } from './PunchRecordList';
-import { PunchRecordRepository } from './PunchRecordRepository';
 import './PunchRecordView.css';
 
 export const PunchRecordView = observer(function PunchRecordView() {
-  const navigator = useNavigator();
-  const [controller] = useState(() =>
-    navigator.registry.findOrPut(PunchRecordController, () => new PunchRecordController(new PunchRecordRepository(), navigator)),
-  );
+  // This opening's own controller: a record page opened above another shows its own flag.
+  const controller = useController(PunchRecordController);
   return (
     <div className="qz-record">
       <div className="qz-record-scroll">

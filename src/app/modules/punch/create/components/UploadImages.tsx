@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { useNavigator } from '../../../../../framework/NavigatorRoot';
-import { PunchCreateController } from '../PunchCreateController';
+import type { PunchCreateController } from '../PunchCreateController';
 
 function PlusIcon() {
   return (
@@ -20,9 +18,7 @@ function CrossIcon() {
 }
 
 /** The picked pictures in picking order, then the add tile, which stays last even at the limit. */
-export const UploadImages = observer(function UploadImages() {
-  const navigator = useNavigator();
-  const [controller] = useState(() => PunchCreateController.findOrCreate(navigator));
+export const UploadImages = observer(function UploadImages({ controller }: { controller: PunchCreateController }) {
   const images = controller.state.images;
 
   const addTile = (

@@ -18,27 +18,40 @@ export class FakePunchListRepository extends PunchListRepository {
   deleteAnswer = true;
   readonly restCards: number[] = [];
   readonly deletes: number[] = [];
+  /** When set, rest card and delete answers wait for it. */
+  gate: Promise<void> | null = null;
+  /** When set, list answers wait for it. */
+  listGate: Promise<void> | null = null;
 
-  override getPunchList(currentPage: number, pageSize: number): Promise<Page<Flag> | null> {
+  override async getPunchList(currentPage: number, pageSize: number): Promise<Page<Flag> | null> {
     this.asked.push({ currentPage, pageSize });
+    if (this.listGate) await this.listGate;
     if (this.nextAnswer !== undefined) {
       const answer = this.nextAnswer;
       this.nextAnswer = undefined;
-      return Promise.resolve(answer);
+      return answer;
     }
     const totalPage = Math.ceil(this.rows.length / pageSize);
     const items = Flag.fromItems(this.rows.slice((currentPage - 1) * pageSize, currentPage * pageSize));
-    return Promise.resolve(Page.fromJson({ totalPage, total: this.rows.length, currentPage }, items));
+    return Page.fromJson({ totalPage, total: this.rows.length, currentPage }, items);
   }
 
-  override userRestCard(flagId: number): Promise<boolean> {
+  override async userRestCard(flagId: number): Promise<boolean> {
     this.restCards.push(flagId);
-    return Promise.resolve(this.restCardAnswer);
+    if (this.gate) await this.gate;
+    return this.restCardAnswer;
   }
 
-  override deleteFlag(flagId: number): Promise<boolean> {
+  override async deleteFlag(flagId: number): Promise<boolean> {
     this.deletes.push(flagId);
+    if (this.gate) await this.gate;
     if (this.deleteAnswer) this.rows = this.rows.filter((r) => r.id !== flagId);
-    return Promise.resolve(this.deleteAnswer);
+    return this.deleteAnswer;
   }
+}
+
+export function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve = () => {};
+  const promise = new Promise<void>((r) => (resolve = r));
+  return { promise, resolve };
 }

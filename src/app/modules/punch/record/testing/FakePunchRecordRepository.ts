@@ -22,6 +22,8 @@ export function recordRows(count: number, flagId = 5): JsonMap[] {
 export class FakePunchRecordRepository extends PunchRecordRepository {
   rows: JsonMap[] = recordRows(7);
   flag: JsonMap | null = { id: 5, content: '每天跑步5公里', status: 1, days: 21, daysFinish: 3, price: 2500, userId: 7, nick: '阿杰' };
+  /** Other flags by identifier; any other identifier answers `flag`. */
+  readonly flags = new Map<number, JsonMap>();
   watchAnswer = true;
   fail: number[] = [];
   /** When set, record and flag answers wait for it. */
@@ -31,7 +33,8 @@ export class FakePunchRecordRepository extends PunchRecordRepository {
   override async getFlagDetail(id: number): Promise<Flag | null> {
     this.asked.push(['flag', id]);
     if (this.gate) await this.gate;
-    return this.flag === null ? null : Flag.fromJson(this.flag);
+    const flag = this.flags.get(id) ?? this.flag;
+    return flag === null ? null : Flag.fromJson(flag);
   }
 
   override async getPunchDetail(flagId: number, currentPage: number, pageSize: number): Promise<Page<Punch> | null> {

@@ -1,12 +1,13 @@
 // Test support: the composer above a stand-in list page, over a recording picker, uploader and repository.
 import { act, render } from '@testing-library/react';
-import { Navigator, Registry, toastLayer, type RouteEntry } from '../../../../framework';
-import { NavigatorRoot } from '../../../../framework/NavigatorRoot';
-import type { ImagePickerPort } from '../../../../platform/image-picker';
-import type { JsonMap } from '../../../data/model/JsonReaders';
-import { PunchCreateController } from './PunchCreateController';
-import { PunchCreateRepository } from './PunchCreateRepository';
-import { PunchCreateView } from './PunchCreateView';
+import { Navigator, Registry, toastLayer, type RouteEntry, type RouteInstance } from '../../../../../framework';
+import { NavigatorRoot } from '../../../../../framework/NavigatorRoot';
+import type { ImagePickerPort } from '../../../../../platform/image-picker';
+import type { JsonMap } from '../../../../data/model/JsonReaders';
+import { createPunchCreate } from '../PunchCreateBinding';
+import { PunchCreateController } from '../PunchCreateController';
+import { PunchCreateRepository } from '../PunchCreateRepository';
+import { PunchCreateView } from '../PunchCreateView';
 
 export class FakePicker implements ImagePickerPort {
   /** What the next picks answer, in order; an empty queue answers a cancel. */
@@ -78,15 +79,19 @@ export function openComposer(arg: unknown = flagArg, { draw = true } = {}) {
     {
       name: '/punch/create',
       page: () => <PunchCreateView />,
-      binding: { dependencies: (r) => r.lazyPut(PunchCreateController, () => new PunchCreateController(repo, navigator, picker, uploads.upload)) },
+      binding: {
+        dependencies: (r) => r.lazyPut(PunchCreateController, () => createPunchCreate({ navigator, repository: repo, picker, upload: uploads.upload })),
+      },
     },
   ];
   const navigator = new Navigator(registry, routes, { log: () => {} });
   toastLayer.clear();
   let result: Promise<unknown> = Promise.resolve();
+  let composer: RouteInstance | null = null;
   act(() => {
     void navigator.open('/punch/list');
     result = navigator.open('/punch/create', arg);
+    composer = navigator.top;
   });
   if (draw) render(<NavigatorRoot navigator={navigator} />);
   return {
@@ -97,7 +102,8 @@ export function openComposer(arg: unknown = flagArg, { draw = true } = {}) {
     repo,
     /** Settles with what the composer closed with. */
     result,
-    controller: () => registry.find(PunchCreateController),
+    /** The composer's own controller (what its opening registered). */
+    controller: () => registry.find(PunchCreateController, composer),
     names: () => navigator.stack.map((r) => r.name),
     toasts: () => toastLayer.queue.map((t) => t.text),
   };
