@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { ConfigProvider } from 'antd-mobile';
 import enUS from 'antd-mobile/es/locales/en-US';
 import { StrictMode } from 'react';
@@ -10,8 +8,10 @@ import { NavigatorRoot } from './framework/NavigatorRoot';
 import { Storage } from './app/data/provider/Storage';
 import { AppPages } from './app/routes/AppPages';
 import { LoadFailedView } from './app/global_widgets/CustomRefreshList';
+import { styleStatusBar } from './app/global_widgets/CustomAppBar';
 import { Routes } from './app/routes/Routes';
 import { launchServices } from './app/core/utils/LaunchServices';
+import { removeLeftoverSeatCookie } from './platform/webview/appOriginCookies';
 import './app/app.css';
 
 declare global {
@@ -22,13 +22,12 @@ declare global {
 }
 
 async function main(): Promise<void> {
+  // An older build wrote the seat cookie on the app's own origin, where every request carried it.
+  removeLeftoverSeatCookie();
   await Storage.init();
-  if (Storage.getUser().id !== 0) await launchServices();
-  if (Capacitor.getPlatform() === 'android') {
-    void StatusBar.setOverlaysWebView({ overlay: true });
-    void StatusBar.setBackgroundColor({ color: '#00000000' });
-    void StatusBar.setStyle({ style: Style.Light });
-  }
+  // A stored user without a usable token is signed out here, and the app opens the sign-in page.
+  if (Storage.settleAccount()) await launchServices();
+  styleStatusBar();
   const initial = Routes.getInitial();
 
   document.title = 'Quenzo';

@@ -123,6 +123,8 @@ const pageOverlay: Overlay = { barrierDismissible: false, barrierColor: 'transpa
 export class Navigator {
   stack: RouteInstance[] = [];
   exited = false;
+  /** When a dialog or sheet last closed: the route it uncovered ignores taps for the tap guard too. */
+  overlayClosedAt = Number.NEGATIVE_INFINITY;
   private readonly table = new Map<string, RouteEntry>();
 
   constructor(
@@ -291,6 +293,7 @@ export class Navigator {
 
   private remove(routes: RouteInstance[], result: unknown): void {
     if (!routes.length) return;
+    if (routes.some((r) => r.kind !== 'page')) this.overlayClosedAt = Date.now();
     this.stack = this.stack.filter((r) => !routes.includes(r));
     for (const route of routes.reverse()) {
       this.registry.disposeScope(route.id);

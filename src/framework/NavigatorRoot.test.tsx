@@ -159,6 +159,22 @@ describe('NavigatorRoot', () => {
     expect(chosen).toHaveBeenCalledTimes(1);
   });
 
+  it('the route under a closing overlay ignores the rest of the tap that closed it', () => {
+    vi.useFakeTimers();
+    const pressed = vi.fn();
+    const nav = new Navigator(new Registry(), [{ name: '/home', page: () => <button onClick={pressed}>暂离</button> }]);
+    render(<NavigatorRoot navigator={nav} />);
+    act(() => void nav.open('/home'));
+    act(() => void nav.dialog(() => <button onClick={() => nav.back()}>确定</button>));
+    act(() => void vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    fireEvent.click(screen.getByRole('button', { name: '暂离' }));
+    expect(pressed).not.toHaveBeenCalled();
+    act(() => void vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByRole('button', { name: '暂离' }));
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
   it('a view finds the controller of its own opening', () => {
     class NoteController extends Controller {}
     function Note() {

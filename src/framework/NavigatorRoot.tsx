@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Component, createContext, Suspense, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Component, createContext, Suspense, useContext, useEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import type { BackGuard, Navigator, RouteInstance } from './Navigator';
 import type { Ctor } from './Registry';
 import { toastDefaults, toastLayer, type ToastLayer } from './ToastLayer';
@@ -140,9 +140,39 @@ function useArmed(route: RouteInstance, delayMs: number): boolean {
   return armed;
 }
 
+/** True for the tap guard after a dialog or sheet above this route closed (the rest of its double tap). */
+function useSettling(covered: boolean, navigator: Navigator): boolean {
+  const [settling, setSettling] = useState(false);
+  const wasCovered = useRef(covered);
+  useEffect(() => {
+    const uncovered = wasCovered.current && !covered;
+    wasCovered.current = covered;
+    const left = navigator.overlayClosedAt + navigator.tapGuardMs - Date.now();
+    if (!uncovered || left <= 0) return;
+    setSettling(true);
+    const timer = setTimeout(() => setSettling(false), left);
+    return () => {
+      clearTimeout(timer);
+      setSettling(false);
+    };
+  }, [covered, navigator]);
+  return settling;
+}
+
 function RouteHost({ route, navigator, hidden, covered, renderFailed }: HostProps) {
   const ref = useRef<HTMLElement & HTMLDivElement>(null);
   const armed = useArmed(route, navigator.tapGuardMs);
+  const settling = useSettling(covered, navigator);
+  // Taps are dropped while an overlay has just opened, or has just closed above this route.
+  const guarded = !armed || settling;
+  const dropEarlyTaps = (event: MouseEvent) => {
+    const justUncovered = !covered && Date.now() - navigator.overlayClosedAt < navigator.tapGuardMs;
+    if (guarded || justUncovered) {
+      event.preventDefault();
+      event.stopPropagation();
+    }
+  };
+  const guardStyle = guarded ? { pointerEvents: 'none' as const } : undefined;
   useEffect(() => {
     if (!hidden) navigator.markShown(route);
   }, [hidden, navigator, route]);
@@ -157,7 +187,15 @@ function RouteHost({ route, navigator, hidden, covered, renderFailed }: HostProp
   );
   if (route.kind === 'page') {
     return (
-      <section ref={ref} className="qz-page" data-route={route.name} hidden={hidden} aria-hidden={covered || undefined}>
+      <section
+        ref={ref}
+        className="qz-page"
+        data-route={route.name}
+        hidden={hidden}
+        aria-hidden={covered || undefined}
+        style={guardStyle}
+        onClickCapture={dropEarlyTaps}
+      >
         {body}
       </section>
     );
@@ -168,13 +206,8 @@ function RouteHost({ route, navigator, hidden, covered, renderFailed }: HostProp
       className={`qz-overlay qz-${route.kind}`}
       // Until armed the overlay takes no taps: the rest of a double tap that opened it lands nowhere.
       data-armed={armed || undefined}
-      style={armed ? undefined : { pointerEvents: 'none' }}
-      onClickCapture={(event) => {
-        if (!armed) {
-          event.preventDefault();
-          event.stopPropagation();
-        }
-      }}
+      style={guardStyle}
+      onClickCapture={dropEarlyTaps}
       data-route={route.name}
       role="dialog"
       aria-modal="true"

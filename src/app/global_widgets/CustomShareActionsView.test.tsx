@@ -83,9 +83,16 @@ afterEach(() => {
 });
 
 const sheet = () => document.querySelector<HTMLElement>('[data-route="/sheet/share"]');
-/** Waits out the app navigator's tap guard: an overlay takes taps only once it is armed. */
+/** Waits out the app navigator's tap guard: an overlay takes taps once armed, and again once what covered it has settled. */
 const armed = (route: string) =>
-  waitFor(() => expect(document.querySelector(`[data-route="${route}"]`)).toHaveAttribute('data-armed'), { timeout: 1000 });
+  waitFor(
+    () => {
+      const host = document.querySelector<HTMLElement>(`[data-route="${route}"]`);
+      expect(host).toHaveAttribute('data-armed');
+      expect(host?.style.pointerEvents).not.toBe('none');
+    },
+    { timeout: 1000 },
+  );
 const tap = async (label: string) => {
   await armed('/sheet/share');
   await userEvent.click(within(sheet() as HTMLElement).getByRole('button', { name: label }));
@@ -219,6 +226,7 @@ describe.each(userActions)('$label', ({ label, question, operation, variables, a
     api.answers.set(operation, () => reply.promise);
     await confirm();
     await waitFor(() => expect(api.sent).toHaveLength(1));
+    await armed('/sheet/share');
     await userEvent.click(within(sheet() as HTMLElement).getByTestId('barrier'));
     expect(names()).toEqual(PAGE);
     await act(async () => reply.resolve(answer(true)));

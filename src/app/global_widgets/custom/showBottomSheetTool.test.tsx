@@ -9,7 +9,7 @@ let nav: Navigator;
 const names = () => nav.stack.map((r) => r.name);
 
 beforeEach(() => {
-  nav = new Navigator(new Registry(), [{ name: '/seat/often', page: () => <p>often</p> }]);
+  nav = new Navigator(new Registry(), [{ name: '/seat/often', page: () => <p>often</p> }], { tapGuardMs: 0 });
   act(() => void nav.replaceAll('/seat/often'));
   render(<NavigatorRoot navigator={nav} toasts={new ToastLayer()} />);
 });
