@@ -1,5 +1,6 @@
-import type { Page } from 'playwright-core';
-import { screenshot, waitForRoute } from './support/app';
+import type { Locator, Page } from 'playwright-core';
+import type { FakeServer } from '../fake-server/server';
+import { screenshot, stackNames, waitForRoute } from './support/app';
 import { signInByPhone } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
@@ -25,6 +26,50 @@ async function openSeatTab(page: Page): Promise<void> {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** How many requests of a seat operation the fake has logged. */
+const seatRequests = (fake: FakeServer, operation: string) =>
+  fake.log.filter((r) => r.service === 'seat' && r.operationName === operation).length;
+
+/** Two quick taps of a finger at the middle of what `target` covers now, wherever the second lands. */
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  // Until it would take a tap (a dialog that just closed leaves the page below deaf for a moment).
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+}
+
+/** Two clicks within one task, before the app can draw anything in between. */
+async function clickTwiceAtOnce(target: Locator): Promise<void> {
+  await target.click({ trial: true });
+  await target.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
+}
+
+/** A finger pulls the seat tab down from the top, as far as a refresh needs. */
+async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const x = 195;
+  const top = 260;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: top }] });
+  for (let step = 1; step <= 12; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: top + step * 20 }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The hint dialog takes taps once its opening tap guard has passed. */
+async function waitForArmedHint(page: Page): Promise<void> {
+  await waitForRoute(page, '/dialog/seat/hint');
+  await page.locator('[data-route="/dialog/seat/hint"][data-armed]').waitFor({ state: 'visible' });
+}
 
 describe('seat tab', () => {
   test('a bound account: leave, release, reserve a favourite, next day, delayed sign-in', async ({ fake, page, pageErrors }) => {
@@ -78,3 +123,81 @@ describe('seat tab', () => {
     expect(pageErrors).toEqual([]);
   });
 });
+
+describe('seat tab: one tap, one request', () => {
+  test('a double tap on a favourite\'s "选座", on "取消预定" and on "确定" each sends one request', async ({ fake, page, pageErrors }) => {
+    await patchSeat(fake.url, { uid: 1, reservation: null, notice: null });
+    await signInByPhone(page, fake.url, '13800000001');
+    await openSeatTab(page);
+    await page.getByText('您还没有选座哦').waitFor({ state: 'visible' });
+    const favourite = page.getByRole('button', { name: /088.*选座/ });
+
+    await doubleTap(page, favourite);
+    await page.getByText('待签到', { exact: true }).waitFor({ state: 'visible' });
+    expect(seatRequests(fake, 'reserveSeat')).toBe(1);
+
+    await doubleTap(page, button(page, '取消预定'));
+    await waitForArmedHint(page);
+    expect(await stackNames(page)).toEqual(['/home', '/dialog/seat/hint']);
+    await doubleTap(page, button(page, '确定'));
+    await page.getByText('您还没有选座哦').waitFor({ state: 'visible' });
+    expect(seatRequests(fake, 'reserveCancle')).toBe(1);
+    expect(await stackNames(page)).toEqual(['/home']);
+
+    // The same again with both taps in one moment.
+    await clickTwiceAtOnce(favourite);
+    await page.getByText('待签到', { exact: true }).waitFor({ state: 'visible' });
+    expect(seatRequests(fake, 'reserveSeat')).toBe(2);
+    await clickTwiceAtOnce(button(page, '取消预定'));
+    await waitForArmedHint(page);
+    expect(await stackNames(page)).toEqual(['/home', '/dialog/seat/hint']);
+    await clickTwiceAtOnce(button(page, '确定'));
+    await page.getByText('您还没有选座哦').waitFor({ state: 'visible' });
+    expect(seatRequests(fake, 'reserveCancle')).toBe(2);
+    expect(await page.getByText('您已有预约，请勿重复选座').count()).toBe(0);
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('"退座" then a double tap on "确定" cancels once and presses nothing under the dialog', async ({ fake, page, pageErrors }) => {
+    await patchSeat(fake.url, { uid: 1, reservation: { status: 3 }, notice: null });
+    await signInByPhone(page, fake.url, '13800000001');
+    await openSeatTab(page);
+    await page.getByText('学习中', { exact: true }).waitFor({ state: 'visible' });
+
+    await doubleTap(page, button(page, '退座'));
+    await waitForArmedHint(page);
+    await page.getByText('确定退座吗？').waitFor({ state: 'visible' });
+    await doubleTap(page, button(page, '确定'));
+    await page.getByText('您还没有选座哦').waitFor({ state: 'visible' });
+    expect(seatRequests(fake, 'reserveCancle')).toBe(1);
+    expect(seatRequests(fake, 'reserveHoldConfirm')).toBe(0);
+    expect(await stackNames(page)).toEqual(['/home']);
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+describe('seat tab: failed loads', () => {
+  test('a failed first load offers a retry; a failed pull-down keeps the card and says so', async ({ fake, page, pageErrors }) => {
+    await patchSeat(fake.url, { uid: 1, reservation: { status: 3 }, notice: null });
+    // The start's load and the first showing's.
+    fake.inject({ kind: 'graphql-error', service: 'seat', operation: 'index', times: 2 });
+    await signInByPhone(page, fake.url, '13800000001');
+    await openSeatTab(page);
+    const retry = button(page, '加载失败，点击重试');
+    await retry.waitFor({ state: 'visible' });
+    expect(await page.getByText('2.未绑定微信，请先至设置中绑定微信').count()).toBe(0);
+    await screenshot(page, 'seat-load-failed');
+    await retry.click();
+    await page.getByText('学习中', { exact: true }).waitFor({ state: 'visible' });
+
+    fake.inject({ kind: 'graphql-error', service: 'seat', operation: 'index', times: 1 });
+    const loads = seatRequests(fake, 'index');
+    await pullDown(page);
+    await page.getByText('刷新失败，请重试。').waitFor({ state: 'visible' });
+    expect(seatRequests(fake, 'index')).toBe(loads + 1);
+    expect(await page.getByText('加载完成').count()).toBe(0);
+    await page.getByText('学习中', { exact: true }).waitFor({ state: 'visible' });
+    expect(pageErrors).toEqual([]);
+  });
+});
+

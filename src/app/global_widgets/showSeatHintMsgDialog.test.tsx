@@ -9,13 +9,13 @@ let nav: Navigator;
 const names = () => nav.stack.map((r) => r.name);
 
 beforeEach(() => {
-  nav = new Navigator(new Registry(), [{ name: '/home', page: () => <p>home</p> }]);
+  nav = new Navigator(new Registry(), [{ name: '/home', page: () => <p>home</p> }], { tapGuardMs: 0 });
   act(() => void nav.replaceAll('/home'));
   render(<NavigatorRoot navigator={nav} toasts={new ToastLayer()} />);
 });
 
 function show(message: string, onConfirm = vi.fn(), onCancel = vi.fn()) {
-  act(() => void showSeatHintMsgDialog(message, onConfirm, onCancel, nav));
+  act(() => void showSeatHintMsgDialog(nav, message, { onConfirm, onCancel }));
   return { onConfirm, onCancel };
 }
 
@@ -43,6 +43,18 @@ describe('showSeatHintMsgDialog', () => {
     expect(screen.queryByText('确定退座吗？')).not.toBeInTheDocument();
   });
 
+  it.each(['确定', '取消'])('"%s" pressed twice before the dialog is gone runs one action, once', (label) => {
+    const { onConfirm, onCancel } = show('确定退座吗？');
+    const button = screen.getByRole('button', { name: label });
+    act(() => {
+      button.click();
+      button.click();
+      screen.getByRole('button', { name: label === '确定' ? '取消' : '确定' }).click();
+    });
+    expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual(label === '确定' ? [1, 0] : [0, 1]);
+    expect(names()).toEqual(['/home']);
+  });
+
   it('stays open on a tap outside; the system back closes it without running an action', async () => {
     const { onConfirm, onCancel } = show('确定退座吗？');
     fireEvent.click(screen.getByTestId('barrier'));
@@ -64,7 +76,7 @@ describe('showSeatHintMsgDialog', () => {
 
   it('resolves once it has closed', async () => {
     let closed = false;
-    act(() => void showSeatHintMsgDialog('x', () => undefined, undefined, nav).then(() => (closed = true)));
+    act(() => void showSeatHintMsgDialog(nav, 'x', { onConfirm: () => undefined }).then(() => (closed = true)));
     await Promise.resolve();
     expect(closed).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: '取消' }));

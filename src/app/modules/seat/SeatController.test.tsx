@@ -4,7 +4,10 @@ import { AppLifecycle, Navigator, Registry } from '../../../framework';
 import { NavigatorRoot } from '../../../framework/NavigatorRoot';
 import { ToastLayer } from '../../../framework/ToastLayer';
 import type { JsonMap } from '../../data/model/JsonReaders';
+import { refreshCompleteDelayMs } from '../../global_widgets/CustomRefreshView';
 import { OftenSeat } from './model/OftenSeat';
+import { TabShownNotice } from '../home/TabShownNotice';
+import { createSeat } from './SeatBinding';
 import { SeatController } from './SeatController';
 import { SeatProvider } from './SeatProvider';
 import { SeatRepository } from './SeatRepository';
@@ -23,13 +26,14 @@ const controllers: SeatController[] = [];
 const names = () => nav.stack.map((r) => r.name);
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function create(): SeatController {
-  const c = new SeatController({
+function create(tabShown: TabShownNotice | null = null): SeatController {
+  const c = createSeat({
     repository: new SeatRepository(new SeatProvider(() => client)),
     navigator: nav,
     lifecycle: life,
     exchangeToken: exchange,
     toast,
+    tabShown,
   });
   controllers.push(c);
   return c;
@@ -53,7 +57,7 @@ beforeEach(() => {
     { name: '/home', page: () => <p>home</p> },
     { name: '/seat/reserve/rank', page: () => <p>queue</p> },
     { name: '/seat/web', page: () => <p>web</p> },
-  ]);
+  ], { tapGuardMs: 0 });
   act(() => void nav.replaceAll('/home'));
   render(<NavigatorRoot navigator={nav} toasts={new ToastLayer()} />);
 });
@@ -425,5 +429,254 @@ describe('favourites and rules', () => {
     await act(() => c.gotoRulePage());
     expect(names()).toEqual(opens ? ['/home', '/seat/rule'] : ['/home']);
     if (opens) expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('规则');
+  });
+});
+
+describe('the first showing', () => {
+  it('in the shell only the notice for the seat tab counts, once; the route showing does not', async () => {
+    const notice = new TabShownNotice();
+    const c = create(notice);
+    c.onInit();
+    await settle();
+    c.onReady();
+    notice.tell('flag');
+    await settle();
+    expect(client.count('index')).toBe(1);
+    expect(c.state.headerRow).toBeNull();
+
+    notice.tell('seat');
+    expect(c.state.headerRow).toBe('refreshing');
+    await settle();
+    expect(client.count('index')).toBe(2);
+    notice.tell('seat');
+    await settle();
+    expect(client.count('index')).toBe(2);
+  });
+
+  it('as its own route its first showing counts, once', async () => {
+    const c = await started();
+    c.onReady();
+    c.onReady();
+    await settle();
+    expect(client.count('index')).toBe(2);
+    expect(exchange).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops listening to the notice once closed', async () => {
+    const notice = new TabShownNotice();
+    const c = create(notice);
+    c.onInit();
+    await settle();
+    c.onClose();
+    notice.tell('seat');
+    await settle();
+    expect(client.count('index')).toBe(1);
+  });
+
+  it.each<[string, JsonMap | null, 'complete', boolean]>([
+    ['an answer', indexReply(), 'complete', false],
+    ['a failure', null, 'complete', true],
+  ])("the first showing's row spins, then shows its end for the pull-down's time, for %s", async (_label, reply, end, failed) => {
+    client.on('index', indexReply());
+    const c = await started();
+    let answer!: (m: JsonMap | null) => void;
+    client.on('index', () => new Promise<JsonMap | null>((resolve) => (answer = resolve)));
+    c.onReady();
+    await settle();
+    expect([c.state.headerRow, c.state.refreshFailed]).toEqual(['refreshing', false]);
+    answer(reply);
+    await settle();
+    expect([c.state.headerRow, c.state.refreshFailed]).toEqual([end, failed]);
+    await settle(refreshCompleteDelayMs - 1);
+    expect(c.state.headerRow).toBe(end);
+    await settle(1);
+    expect(c.state.headerRow).toBeNull();
+  });
+});
+
+describe('failed loads', () => {
+  it('a failed first load is a failure with a retry, not an empty account; the retry loads with its spinner', async () => {
+    const c = await started();
+    expect(c.state.load).toBe('failed');
+    client.on('index', indexReply({ nick: '甲' }));
+    act(() => c.retry());
+    expect([c.state.load, c.state.headerRow]).toEqual(['loading', 'refreshing']);
+    await settle();
+    expect([c.state.load, c.state.data.currentUser?.userNick, c.state.headerRow]).toEqual(['done', '甲', 'complete']);
+  });
+
+  it('the retry tapped twice at once loads once; a retry with nothing failed does nothing', async () => {
+    const c = await started();
+    act(() => {
+      c.retry();
+      c.retry();
+    });
+    await settle();
+    expect(client.count('index')).toBe(2);
+    client.on('index', indexReply());
+    act(() => c.retry());
+    await settle();
+    act(() => c.retry());
+    await settle();
+    expect(client.count('index')).toBe(3);
+  });
+
+  it('a failed refresh keeps what is shown and marks the refresh failed; the next good one clears it', async () => {
+    client.on('index', indexReply({ nick: '甲' }));
+    const c = await started();
+    client.on('index', null);
+    await act(() => c.onRefresh());
+    expect([c.state.load, c.state.data.currentUser?.userNick, c.state.header]).toEqual(['done', '甲', 'failed']);
+    expect(c.state.refreshFailed).toBe(true);
+    client.on('index', indexReply({ nick: '乙' }));
+    await act(() => c.onRefresh());
+    expect([c.state.data.currentUser?.userNick, c.state.header]).toEqual(['乙', 'done']);
+  });
+
+  it('the header follows the latest of overlapping refreshes', async () => {
+    client.on('index', indexReply());
+    const c = await started();
+    let first!: (m: JsonMap | null) => void;
+    client.on('index', () => new Promise<JsonMap | null>((resolve) => (first = resolve)));
+    const a = c.onRefresh();
+    client.on('index', indexReply());
+    await act(() => c.onRefresh());
+    first(null);
+    await act(() => a);
+    expect(c.state.header).toBe('done');
+  });
+});
+
+describe('one request per action', () => {
+  const favourite = Object.assign(new OftenSeat(), { id: 5, libId: 12, seatKey: '12,34', status: 0 });
+  const hold = () => new Promise<JsonMap | null>(() => undefined);
+
+  it.each<[string, string, (c: SeatController) => Promise<void>]>([
+    ['a favourite\'s "选座"', 'reserveSeat', (c) => c.reserveSeat(favourite)],
+    ['the favourites refresh', 'oftenseat', (c) => c.refreshOffenSeat()],
+    ['the clock', 'prereserveTime', (c) => c.refreshClock()],
+    ['"明日预约"', 'prereserveCheckMsg', (c) => c.tomorrowReserve()],
+    ['the rules card', 'htmlRule', (c) => c.gotoRulePage()],
+  ])('%s ignores taps while its request runs, and takes them again after', async (_label, operation, press) => {
+    const c = await started();
+    let answer!: (m: JsonMap | null) => void;
+    client.on(operation, () => new Promise<JsonMap | null>((resolve) => (answer = resolve)));
+    const running = press(c);
+    void press(c);
+    await settle();
+    void press(c);
+    expect(client.count(operation)).toBe(1);
+    answer(null);
+    await act(() => running);
+    client.on(operation, hold);
+    void press(c);
+    await settle();
+    expect(client.count(operation)).toBe(2);
+  });
+
+  it('"取消预定" tapped twice at once asks once; "确定" pressed twice cancels once; the card stays busy until the reload', async () => {
+    const studying = { status: 2, date: 1_700_000_000, lib_id: 12 };
+    client.on('index', indexReply({ reserve: studying, getSToken: 'st-1' }));
+    const c = await started();
+    act(() => {
+      c.cancelReserve();
+      c.cancelReserve();
+    });
+    expect(names()).toEqual(['/home', '/dialog/seat/hint']);
+    let cancelled!: (m: JsonMap | null) => void;
+    client.on('reserveCancle', () => new Promise<JsonMap | null>((resolve) => (cancelled = resolve)));
+    const confirm = screen.getByRole('button', { name: '确定' });
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    await settle();
+    expect(client.count('reserveCancle')).toBe(1);
+    expect(c.state.isBusy('reservation')).toBe(true);
+    // A tap on the card under the closed dialog while the cancel runs.
+    await act(() => c.temporarilyLeave());
+    c.cancelReserve();
+    expect(client.count('reserveHoldConfirm')).toBe(0);
+    expect(names()).toEqual(['/home']);
+    cancelled(null);
+    await settle();
+    expect(client.count('index')).toBe(2);
+    expect(c.state.isBusy('reservation')).toBe(false);
+  });
+
+  it('"暂离" tapped twice asks the service once and shows one confirm', async () => {
+    client.on('reserveHoldConfirm', { userAuth: { reserve: { reserveHoldConfirm: '暂离后座位保留30分钟' } } });
+    const c = await started();
+    await act(() => Promise.all([c.temporarilyLeave(), c.temporarilyLeave()]));
+    await act(() => c.temporarilyLeave());
+    expect(client.count('reserveHoldConfirm')).toBe(1);
+    expect(names()).toEqual(['/home', '/dialog/seat/hint']);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['"取消"', () => fireEvent.click(screen.getByRole('button', { name: '取消' }))],
+    ['the system back', () => nav.handleBack()],
+  ])('a confirm closed by %s frees the card', async (_label, close) => {
+    const c = await started();
+    act(() => c.cancelReserve());
+    await act(async () => {
+      await close();
+    });
+    await settle();
+    expect(c.state.isBusy('reservation')).toBe(false);
+    act(() => c.cancelReserve());
+    expect(names()).toEqual(['/home', '/dialog/seat/hint']);
+  });
+
+  it('"今日不再提示" pressed twice marks the notice read once', async () => {
+    client.on('index', indexReply({ notice: '<p>通知</p>' }));
+    await started();
+    await settle(1000);
+    const mute = screen.getByRole('button', { name: '今日不再提示' });
+    act(() => {
+      mute.click();
+      mute.click();
+    });
+    await settle();
+    expect(client.count('setIndexMsgReaded')).toBe(1);
+  });
+});
+
+describe('late answers and pages opened', () => {
+  it('an answer that arrives after the tab closed changes nothing and says nothing', async () => {
+    client.on('index', indexReply({ reserve: { status: 2, date: 1 }, getSToken: 'st-1' }));
+    const c = await started();
+    let reserved!: (m: JsonMap | null) => void;
+    client.on('reserveSeat', () => new Promise<JsonMap | null>((resolve) => (reserved = resolve)));
+    const running = c.reserveSeat(Object.assign(new OftenSeat(), { id: 5, libId: 12, seatKey: '12,34', status: 0 }));
+    c.onClose();
+    reserved({ userAuth: { reserve: { reserveSeat: true } } });
+    await act(() => running);
+    expect(toast).not.toHaveBeenCalled();
+    expect(client.count('index')).toBe(1);
+  });
+
+  it('a page tapped twice at once opens once, and the tab reloads when it closes', async () => {
+    nav.setRoutes([
+      { name: '/home', page: () => <p>home</p> },
+      { name: '/seat/library', page: () => <p>library</p> },
+    ]);
+    const c = nav.registry.runInScope(nav.top, () =>
+      nav.registry.put(
+        SeatController,
+        createSeat({ repository: new SeatRepository(new SeatProvider(() => client)), navigator: nav, lifecycle: life, exchangeToken: exchange, toast, tabShown: null }),
+      ),
+    );
+    controllers.push(c);
+    await settle();
+    act(() => {
+      c.openLibrary();
+      c.openLibrary();
+    });
+    expect(names()).toEqual(['/home', '/seat/library']);
+    const loads = client.count('index');
+    act(() => nav.back());
+    await settle();
+    expect(client.count('index')).toBe(loads + 1);
   });
 });

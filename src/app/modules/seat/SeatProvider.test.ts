@@ -70,7 +70,7 @@ describe('SeatProvider', () => {
   it('catches a client that throws', async () => {
     client.on('htmlRule', () => Promise.reject(new Error('Syntax Error')));
     expect(await provider.getHtmlRule()).toBeNull();
-    expect(logged).toEqual(['error log:SeatProvider.getHtmlRule: Syntax Error']);
+    expect(logged).toEqual(['error log:SeatProvider.getHtmlRule: htmlRule: Syntax Error']);
   });
 
   it.each([

@@ -1,18 +1,15 @@
-import { LogUtils } from '../../core/utils/LogUtils';
-import { DecodeError, isJsonMap, readBool, readInt, readList, readMap, readText } from '../../data/model/JsonReaders';
+import { listValue, readBool, readInt, readList, readMap, readText, walkMap } from '../../data/model/JsonReaders';
 import type { JsonMap } from '../../data/model/JsonReaders';
-import type { Variables } from '../../data/provider/GraphQLApi';
+import type { GraphQLClient } from '../../data/provider/GraphQLEndpoint';
 import { SeatGraphQLApi } from '../../data/provider/SeatGraphQLApi';
+import { send } from '../../data/provider/send';
 import { Ad } from './model/Ad';
 import { OftenSeat } from './model/OftenSeat';
 import { PrereserveTime } from './model/PrereserveTime';
 import { UserAuth } from './model/UserAuth';
 
 /** What the provider needs of the seat service's client. */
-export interface SeatClient {
-  query(document: string, variables?: Variables): Promise<JsonMap | null>;
-  mutation(document: string, variables?: Variables): Promise<JsonMap | null>;
-}
+export type SeatClient = GraphQLClient;
 
 export interface SeatIndex {
   userAuth: UserAuth;
@@ -36,100 +33,76 @@ export const PRERESERVE_TIME = `query prereserveTime(){ userAuth{ prereserve{ pr
 
 const INDEX_POS = 'App-首页';
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** Walks maps from the data root; a missing or non-map step fails the answer. */
-function walk(data: JsonMap, ...keys: string[]): JsonMap {
-  let at = data;
-  for (const key of keys) {
-    const next = readMap(at, key);
-    if (next === null) throw new DecodeError(key, 'a map', null);
-    at = next;
-  }
-  return at;
-}
-
 export class SeatProvider {
   constructor(private readonly client: () => SeatClient = () => SeatGraphQLApi._getInstance()) {}
 
   getIndex(): Promise<SeatIndex | null> {
-    return this.send('getIndex', 'query', INDEX, { pos: INDEX_POS }, (data) => {
-      const ad = data.ad;
-      if (!Array.isArray(ad)) throw new DecodeError('ad', 'a list', ad);
-      return { userAuth: UserAuth.fromJson(walk(data, 'userAuth')), ad: Ad.fromItems(ad) };
-    });
+    return send(this.client, INDEX, { pos: INDEX_POS }, 'SeatProvider.getIndex', null, (data) => ({
+      userAuth: UserAuth.fromJson(walkMap(data, 'userAuth')),
+      ad: Ad.fromItems(listValue(data.ad, 'ad')),
+    }));
   }
 
   readIndexMsg(): Promise<boolean | null> {
-    return this.send('readIndexMsg', 'mutation', SET_INDEX_MSG_READED, { once: true }, (data) =>
-      readBool(walk(data, 'userAuth', 'message'), 'setIndexMsgReaded'),
+    return send(this.client, SET_INDEX_MSG_READED, { once: true }, 'SeatProvider.readIndexMsg', null, (data) =>
+      readBool(walkMap(data, 'userAuth', 'message'), 'setIndexMsgReaded'),
     );
   }
 
   getHtmlRule(): Promise<string | null> {
-    return this.send('getHtmlRule', 'query', HTML_RULE, {}, (data) => readText(walk(data, 'userAuth', 'rule'), 'htmlRule'));
+    return send(this.client, HTML_RULE, {}, 'SeatProvider.getHtmlRule', null, (data) =>
+      readText(walkMap(data, 'userAuth', 'rule'), 'htmlRule'),
+    );
   }
 
   reserveSeat(libId: number, seatKey: string): Promise<boolean | null> {
     const variables = { libId, seatKey, captchaCode: '', captcha: '' };
-    return this.send('reserveSeat', 'mutation', RESERVE_SEAT, variables, (data) =>
-      readBool(walk(data, 'userAuth', 'reserve'), 'reserveSeat'),
+    return send(this.client, RESERVE_SEAT, variables, 'SeatProvider.reserveSeat', null, (data) =>
+      readBool(walkMap(data, 'userAuth', 'reserve'), 'reserveSeat'),
     );
   }
 
   getOffenSeatList(): Promise<OftenSeat[] | null> {
-    return this.send('getOffenSeatList', 'query', OFTEN_SEAT, {}, (data) =>
-      OftenSeat.fromItems(readList(walk(data, 'userAuth', 'oftenseat'), 'list', [])),
+    return send(this.client, OFTEN_SEAT, {}, 'SeatProvider.getOffenSeatList', null, (data) =>
+      OftenSeat.fromItems(readList(walkMap(data, 'userAuth', 'oftenseat'), 'list', [])),
     );
   }
 
   cancelReserve(sToken: string): Promise<ReserveCancel | null> {
-    return this.send('cancelReserve', 'mutation', RESERVE_CANCLE, { sToken }, (data) =>
-      readMap(walk(data, 'userAuth', 'reserve'), 'reserveCancle'),
+    return send(this.client, RESERVE_CANCLE, { sToken }, 'SeatProvider.cancelReserve', null, (data) =>
+      readMap(walkMap(data, 'userAuth', 'reserve'), 'reserveCancle'),
     );
   }
 
   // A mutation text sent through query: the service runs what the text says, errors follow the query rule.
   temporarilyLeaveMsg(): Promise<string | null> {
-    return this.send('temporarilyLeaveMsg', 'query', RESERVE_HOLD_CONFIRM, {}, (data) =>
-      readText(walk(data, 'userAuth', 'reserve'), 'reserveHoldConfirm'),
+    return send(
+      this.client,
+      RESERVE_HOLD_CONFIRM,
+      {},
+      'SeatProvider.temporarilyLeaveMsg',
+      null,
+      (data) => readText(walkMap(data, 'userAuth', 'reserve'), 'reserveHoldConfirm'),
+      'query',
     );
   }
 
   temporarilyLeave(): Promise<number | null> {
-    return this.send('temporarilyLeave', 'mutation', RESERVE_HOLD, {}, (data) => readInt(walk(data, 'userAuth', 'reserve'), 'reserveHold'));
+    return send(this.client, RESERVE_HOLD, {}, 'SeatProvider.temporarilyLeave', null, (data) =>
+      readInt(walkMap(data, 'userAuth', 'reserve'), 'reserveHold'),
+    );
   }
 
   reserveCheck(): Promise<string | null> {
-    return this.send('reserveCheck', 'query', PRERESERVE_CHECK_MSG, {}, (data) =>
-      readText(walk(data, 'userAuth', 'prereserve'), 'prereserveCheckMsg'),
+    return send(this.client, PRERESERVE_CHECK_MSG, {}, 'SeatProvider.reserveCheck', null, (data) =>
+      readText(walkMap(data, 'userAuth', 'prereserve'), 'prereserveCheckMsg'),
     );
   }
 
   getPrereserveTimeIndex(): Promise<PrereserveTime | null> {
-    return this.send('getPrereserveTimeIndex', 'query', PRERESERVE_TIME, {}, (data) => {
-      const text = readText(walk(data, 'userAuth', 'prereserve'), 'prereserveTime');
+    return send(this.client, PRERESERVE_TIME, {}, 'SeatProvider.getPrereserveTimeIndex', null, (data) => {
+      const text = readText(walkMap(data, 'userAuth', 'prereserve'), 'prereserveTime');
       return text === null ? null : PrereserveTime.fromText(text);
     });
-  }
-
-  private async send<T>(
-    name: string,
-    kind: 'query' | 'mutation',
-    document: string,
-    variables: Variables,
-    read: (data: JsonMap) => T | null,
-  ): Promise<T | null> {
-    try {
-      const client = this.client();
-      const data = kind === 'query' ? await client.query(document, variables) : await client.mutation(document, variables);
-      if (!isJsonMap(data)) return null;
-      return read(data);
-    } catch (e) {
-      LogUtils.e(`SeatProvider.${name}: ${errorText(e)}`);
-      return null;
-    }
   }
 }

@@ -1,9 +1,9 @@
 import type { OftenSeat } from './model/OftenSeat';
 import type { PrereserveTime } from './model/PrereserveTime';
-import { SeatProvider, type ReserveCancel, type SeatIndex } from './SeatProvider';
+import type { ReserveCancel, SeatIndex, SeatProvider } from './SeatProvider';
 
 export class SeatRepository {
-  constructor(private readonly provider: SeatProvider = new SeatProvider()) {}
+  constructor(private readonly provider: SeatProvider) {}
 
   getIndex(): Promise<SeatIndex | null> {
     return this.provider.getIndex();

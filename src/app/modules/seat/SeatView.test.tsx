@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { observable, runInAction } from 'mobx';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppLifecycle, Navigator, Registry } from '../../../framework';
+import { AppLifecycle, Navigator, Registry, type Binding } from '../../../framework';
 import { NavigatorRoot } from '../../../framework/NavigatorRoot';
 import { ToastLayer } from '../../../framework/ToastLayer';
 import { VersionUtils } from '../../core/utils/VersionUtils';
@@ -10,20 +11,12 @@ import { KeepAliveWidget } from '../../global_widgets/KeepAliveWidget';
 import type { JsonMap } from '../../data/model/JsonReaders';
 import { Ad } from './model/Ad';
 import { UserAuth } from './model/UserAuth';
+import { TabShownNotice } from '../home/TabShownNotice';
+import { SeatBinding } from './SeatBinding';
 import { SeatController } from './SeatController';
 import type { SeatIndex } from './SeatProvider';
-import { SeatRepository } from './SeatRepository';
+import { FakeSeatRepository } from './testing/FakeSeatRepository';
 import { SeatView } from './SeatView';
-
-class FakeSeatRepository extends SeatRepository {
-  index: SeatIndex | null = null;
-  loads = 0;
-
-  override getIndex(): Promise<SeatIndex | null> {
-    this.loads++;
-    return Promise.resolve(this.index);
-  }
-}
 
 const TARGETS = ['/seat/library', '/seat/often', '/seat/sign/in', '/seat/web', '/seat/reserve/rank'];
 
@@ -46,29 +39,42 @@ function home(userAuth: JsonMap, ads: JsonMap[] = []): SeatIndex {
 }
 
 let repo: FakeSeatRepository;
+let notice: TabShownNotice;
 const shown = observable.box(true);
 
-// The tab inside the shell's keep-alive box, shown or hidden like the shell does.
+// The tab inside the shell's keep-alive box, shown or hidden like the shell does; the shell tells its
+// notice each time it shows the tab.
 const Tab = observer(function Tab() {
+  const active = shown.get();
+  useEffect(() => {
+    if (active) notice.tell('seat');
+  }, [active]);
   return (
-    <KeepAliveWidget active={shown.get()}>
+    <KeepAliveWidget active={active}>
       <SeatView />
     </KeepAliveWidget>
   );
 });
 
+// Like the shell's binding: its notice first, then the seat binding in the same opening.
+function shellBinding(nav: Navigator): Binding {
+  return {
+    dependencies(registry) {
+      notice = registry.put(TabShownNotice, new TabShownNotice());
+      new SeatBinding(nav, { repository: repo, lifecycle: new AppLifecycle(), exchangeToken: () => Promise.resolve(), toast: () => {} }).dependencies(registry);
+    },
+  };
+}
+
 async function openTab(): Promise<{ nav: Navigator; controller: SeatController }> {
-  const nav = new Navigator(new Registry(), [
-    { name: '/home', page: () => <Tab /> },
-    ...TARGETS.map((name) => ({ name, page: () => <p>{name}</p> })),
-  ]);
-  const controller = nav.registry.put(
-    SeatController,
-    new SeatController({ repository: repo, navigator: nav, lifecycle: new AppLifecycle(), exchangeToken: () => Promise.resolve(), toast: () => {} }),
+  const nav: Navigator = new Navigator(
+    new Registry(),
+    [{ name: '/home', page: () => <Tab />, binding: { dependencies: (registry) => shellBinding(nav).dependencies(registry) } }, ...TARGETS.map((name) => ({ name, page: () => <p>{name}</p> }))],
+    { tapGuardMs: 0 },
   );
   render(<NavigatorRoot navigator={nav} toasts={new ToastLayer()} />);
   await act(async () => void nav.open('/home'));
-  return { nav, controller };
+  return { nav, controller: nav.registry.find(SeatController, nav.top) };
 }
 
 const top = (nav: Navigator) => ({ name: nav.top?.name, arguments: nav.top?.arguments });
@@ -243,7 +249,7 @@ describe('SeatView', () => {
     await backAndSettle(nav);
 
     repo.index = home({ currentUser: user });
-    await act(() => nav.registry.find(SeatController).getIndexData());
+    await act(() => nav.registry.find(SeatController, nav.stack[0]).getIndexData());
     const empty = screen.getByLabelText('广告');
     expect(within(empty).queryByRole('button')).toBeNull();
     expect(within(empty).getByRole('img', { name: '我去图书馆' })).toHaveAttribute('src', expect.stringContaining('seat_default'));
@@ -273,4 +279,80 @@ describe('SeatView', () => {
     expect(screen.queryByText('加载中...')).toBeNull();
     expect(screen.getByText('加载完成')).toBeInTheDocument();
   });
+
+  it('a failed first load draws the failure with its retry, not the unbound hints; the retry loads', async () => {
+    await openTab();
+    expect(screen.getByRole('button', { name: '加载失败，点击重试' })).toBeInTheDocument();
+    expect(screen.queryByText('2.未绑定微信，请先至设置中绑定微信')).toBeNull();
+    repo.index = home({ currentUser: user });
+    const loads = repo.loads;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '加载失败，点击重试' })));
+    expect(repo.loads).toBe(loads + 1);
+    expect(screen.getByRole('heading', { level: 1, name: '北方大学东校区' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+  });
+
+  it('a failed refresh keeps what is shown, and the refresh row says it failed', async () => {
+    runInAction(() => shown.set(false));
+    repo.index = home({ currentUser: user });
+    await openTab();
+    repo.index = null;
+    await act(async () => runInAction(() => shown.set(true)));
+    expect(screen.getByText('刷新失败，请重试。')).toBeInTheDocument();
+    expect(screen.queryByText('加载完成')).toBeNull();
+    expect(screen.getByRole('heading', { level: 1, name: '北方大学东校区' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull();
+  });
+
+  it('as the route "/seat" of its own, its first showing loads once with the refresh row', async () => {
+    repo.index = home({ currentUser: user });
+    const nav = new Navigator(new Registry(), [
+      {
+        name: '/seat',
+        page: () => <SeatView />,
+        binding: new SeatBinding(undefined, { repository: repo, lifecycle: new AppLifecycle(), exchangeToken: () => Promise.resolve(), toast: () => {} }),
+      },
+    ]);
+    render(<NavigatorRoot navigator={nav} toasts={new ToastLayer()} />);
+    await act(async () => void nav.open('/seat'));
+    // The start's load and the first showing's.
+    expect(repo.loads).toBe(2);
+    expect(screen.getByText('加载完成')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 1, name: '北方大学东校区' })).toBeInTheDocument();
+  });
+
+  it('a favourite\'s "选座" is disabled while it reserves', async () => {
+    repo.index = home({ currentUser: user, oftenseat: favourites });
+    await openTab();
+    let answer!: (reply: JsonMap | null) => void;
+    repo.client.on('reserveSeat', () => new Promise<JsonMap | null>((resolve) => (answer = resolve)));
+    const card = screen.getByRole('button', { name: /总馆 三楼 018\s*选座/ });
+    fireEvent.click(card);
+    expect(card).toBeDisabled();
+    fireEvent.click(card);
+    expect(repo.client.count('reserveSeat')).toBe(1);
+    await act(async () => answer(null));
+    expect(card).toBeEnabled();
+  });
+
+  it('"退座" then "确定": the card stays disabled while the cancel runs, so the rest of the tap presses no "暂离"', async () => {
+    repo.index = home({ currentUser: user, reserve: { reserve: { ...studying, renewTimeNext: '12:00', forbidRenewTime: false }, getSToken: 's-1' } });
+    await openTab();
+    // Covered by the dialog while it shows, so hidden from the accessibility tree then.
+    const card = () => screen.getByRole('region', { name: '我的座位', hidden: true });
+    fireEvent.click(within(card()).getByRole('button', { name: '退座' }));
+    expect(within(card()).getByRole('button', { name: '暂离', hidden: true })).toBeDisabled();
+    let cancelled!: (reply: JsonMap | null) => void;
+    repo.client.on('reserveCancle', () => new Promise<JsonMap | null>((resolve) => (cancelled = resolve)));
+    const confirm = screen.getByRole('button', { name: '确定' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await act(async () => {});
+    expect(screen.queryByText('确定退座吗？')).toBeNull();
+    fireEvent.click(within(card()).getByRole('button', { name: '暂离' }));
+    expect(repo.client.operations()).toEqual(['reserveCancle']);
+    await act(async () => cancelled(null));
+    expect(within(card()).getByRole('button', { name: '暂离' })).toBeEnabled();
+  });
 });
+

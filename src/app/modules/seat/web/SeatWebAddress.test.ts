@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { seatCookie, seatCookieDomain, seatWebHeaders, seatWebUrl } from './SeatWebAddress';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../../config/AppConfig';
+import { seatCookie, seatCookieDomain, seatWebBase, seatWebHeaders, seatWebUrl } from './SeatWebAddress';
+
+afterEach(() => vi.restoreAllMocks());
 
 const SEAT = 'https://seat.example.com';
 const BASE = 'https://seat.example.com/web/index.html#';
@@ -46,5 +49,17 @@ describe('the seat cookie', () => {
 
   it('is Authorization with the token, on the parent domain, path "/", Secure', () => {
     expect(seatCookie(TOKEN, SEAT)).toEqual({ name: 'Authorization', value: TOKEN, domain: 'example.com', path: '/', secure: true });
+  });
+});
+
+describe('the web host', () => {
+  it('is its own setting: the addresses, header and cookie follow it, not the seat service host', () => {
+    vi.spyOn(AppConfig, 'seatBaseUrl', 'get').mockReturnValue('https://api.library.example.net');
+    vi.spyOn(AppConfig, 'seatWebBaseUrl', 'get').mockReturnValue(SEAT);
+    expect(seatWebBase()).toBe(BASE);
+    expect(seatWebUrl('/x')).toBe(`${BASE}/x`);
+    expect(seatWebHeaders(`${BASE}/x`, TOKEN)).toEqual({ Authorization: TOKEN });
+    expect(seatWebHeaders('https://api.library.example.net/web/index.html#/x', TOKEN)).toEqual({});
+    expect(seatCookie(TOKEN).domain).toBe('example.com');
   });
 });

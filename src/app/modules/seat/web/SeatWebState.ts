@@ -1,18 +1,19 @@
 import { makeAutoObservable } from 'mobx';
-import { Storage } from '../../../data/provider/Storage';
-import { seatWebBase } from './SeatWebAddress';
 
 export class SeatWebState {
-  seatUrl = seatWebBase();
+  seatUrl: string;
   /** Loading progress of the page, 0 to 100. */
   progress = 0;
-  /** The seat token at the time the page opened. */
-  readonly cookie: string = Storage.getSeatToken();
   /** The seat cookie is in the web view's store, so the page may load. */
   cookieStored = false;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(
+    seatUrl: string,
+    /** The seat token at the time the page opened. */
+    readonly cookie: string,
+  ) {
+    this.seatUrl = seatUrl;
+    makeAutoObservable(this, { cookie: false });
   }
 
   setSeatUrl(url: string): void {

@@ -53,9 +53,10 @@ function FakeWebView(props: EmbeddedWebViewProps) {
 }
 
 async function openPage(argument: unknown): Promise<Navigator> {
-  const nav = new Navigator(new Registry(), [
+  const nav = new Navigator(new Registry());
+  nav.setRoutes([
     { name: '/home', page: () => <p>home</p> },
-    { name: '/seat/web', page: () => <SeatWebView />, binding: new SeatWebBinding() },
+    { name: '/seat/web', page: () => <SeatWebView />, binding: new SeatWebBinding(nav) },
   ]);
   render(<NavigatorRoot navigator={nav} toasts={toastLayer} />);
   act(() => void nav.open('/home'));
@@ -70,7 +71,9 @@ beforeEach(() => {
   previousCookies = setWebViewCookies(cookies);
   previousView = setEmbeddedWebView(FakeWebView);
   vi.spyOn(Storage, 'getSeatToken').mockReturnValue('seat-tok');
-  vi.spyOn(AppConfig, 'seatBaseUrl', 'get').mockReturnValue('https://seat.example.com');
+  // The seat service answers on a host of its own; the web application has another.
+  vi.spyOn(AppConfig, 'seatBaseUrl', 'get').mockReturnValue('https://api.library.example.net');
+  vi.spyOn(AppConfig, 'seatWebBaseUrl', 'get').mockReturnValue('https://seat.example.com');
 });
 
 afterEach(() => {
@@ -79,7 +82,7 @@ afterEach(() => {
 });
 
 describe('SeatWebView', () => {
-  it('opens a path of the web app with the cookie stored first and the header for the seat host', async () => {
+  it('opens a path of the web app on the web host, with the cookie stored first and the header for that host', async () => {
     cookies.hold = true;
     await openPage('/pages/credit/goods');
     expect(cookies.stored).toEqual([{ name: 'Authorization', value: 'seat-tok', domain: 'example.com', path: '/', secure: true }]);

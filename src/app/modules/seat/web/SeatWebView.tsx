@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { useNavigator } from '../../../../framework/NavigatorRoot';
+import { useController } from '../../../../framework';
 import { EmbeddedWebView } from '../../../../platform/webview';
 import { CustomAppBar } from '../../../global_widgets/CustomAppBar';
-import { customShowToast } from '../../../global_widgets/customShowToast';
 import { SeatWebController } from './SeatWebController';
 import './SeatWebView.css';
 
@@ -39,8 +37,7 @@ const ProgressLine = observer(function ProgressLine({ controller }: { controller
 
 /** A page of the seat web application, or an outside address, in an embedded web view. */
 export const SeatWebView = observer(function SeatWebView() {
-  const navigator = useNavigator();
-  const [controller] = useState(() => navigator.registry.findOrPut(SeatWebController, () => new SeatWebController()));
+  const controller = useController(SeatWebController);
   const state = controller.state;
 
   return (
@@ -48,7 +45,7 @@ export const SeatWebView = observer(function SeatWebView() {
       <CustomAppBar
         title={TITLE}
         leading={
-          <button type="button" className="qz-seat-web-icon" aria-label="关闭" onClick={() => navigator.back()}>
+          <button type="button" className="qz-seat-web-icon" aria-label="关闭" onClick={() => controller.close()}>
             <CloseIcon />
           </button>
         }
@@ -66,7 +63,7 @@ export const SeatWebView = observer(function SeatWebView() {
             headers={controller.headers}
             title={TITLE}
             onProgress={(p) => controller.onProgress(p)}
-            onError={customShowToast}
+            onError={(description) => controller.onError(description)}
             onCreated={(handle) => controller.onWebViewCreated(handle)}
           />
         )}

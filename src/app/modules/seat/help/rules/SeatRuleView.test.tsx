@@ -1,10 +1,23 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Navigator, Registry } from '../../../../../framework';
+import { NavigatorRoot } from '../../../../../framework/NavigatorRoot';
+import { ToastLayer } from '../../../../../framework/ToastLayer';
 import { SeatRuleView } from './SeatRuleView';
+
+// Pushed as a page object over the seat tab, as the tab opens it.
+function openRules(): void {
+  const nav = new Navigator(new Registry(), [{ name: '/home', page: () => <p>home</p> }]);
+  render(<NavigatorRoot navigator={nav} toasts={new ToastLayer()} />);
+  act(() => {
+    void nav.open('/home');
+    void nav.push(() => <SeatRuleView />, { name: '/seat/rule' });
+  });
+}
 
 describe('SeatRuleView', () => {
   it('shows the banner, 8 headings and 10 lines in order: 19 rows under "规则"', () => {
-    render(<SeatRuleView />);
+    openRules();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent('规则');
     const rows = within(screen.getByRole('list', { name: '选座规则' })).getAllByRole('listitem');
     expect(rows).toHaveLength(19);
