@@ -93,6 +93,8 @@ describe('one tap, one action on the running-flag list', () => {
     await page.locator('[data-route="/dialog/rest-card-success"][data-armed]').waitFor();
     await page.mouse.click(20, 20);
     await waitForRoute(page, '/punch/list');
+    // The list takes taps (and hit tests) again once the closing tap's guard has passed.
+    await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-route="/punch/list"]')?.style.pointerEvents !== 'none');
 
     expect(restCards.sent()).toBe(1);
     expect(await seen()).not.toContain('/punch/record');

@@ -125,6 +125,8 @@ export class Navigator {
   exited = false;
   /** When a dialog or sheet last closed: the route it uncovered ignores taps for the tap guard too. */
   overlayClosedAt = Number.NEGATIVE_INFINITY;
+  /** The route that closing overlay left on top. */
+  uncovered: RouteInstance | null = null;
   private readonly table = new Map<string, RouteEntry>();
 
   constructor(
@@ -293,8 +295,11 @@ export class Navigator {
 
   private remove(routes: RouteInstance[], result: unknown): void {
     if (!routes.length) return;
-    if (routes.some((r) => r.kind !== 'page')) this.overlayClosedAt = Date.now();
     this.stack = this.stack.filter((r) => !routes.includes(r));
+    if (routes.some((r) => r.kind !== 'page')) {
+      this.overlayClosedAt = Date.now();
+      this.uncovered = this.top;
+    }
     for (const route of routes.reverse()) {
       this.registry.disposeScope(route.id);
       route.resolve(result);

@@ -141,32 +141,32 @@ function useArmed(route: RouteInstance, delayMs: number): boolean {
 }
 
 /** True for the tap guard after a dialog or sheet above this route closed (the rest of its double tap). */
-function useSettling(covered: boolean, navigator: Navigator): boolean {
+function useSettling(route: RouteInstance, covered: boolean, navigator: Navigator): boolean {
   const [settling, setSettling] = useState(false);
   const wasCovered = useRef(covered);
   useEffect(() => {
     const uncovered = wasCovered.current && !covered;
     wasCovered.current = covered;
     const left = navigator.overlayClosedAt + navigator.tapGuardMs - Date.now();
-    if (!uncovered || left <= 0) return;
+    if (!uncovered || navigator.uncovered !== route || left <= 0) return;
     setSettling(true);
     const timer = setTimeout(() => setSettling(false), left);
     return () => {
       clearTimeout(timer);
       setSettling(false);
     };
-  }, [covered, navigator]);
+  }, [route, covered, navigator]);
   return settling;
 }
 
 function RouteHost({ route, navigator, hidden, covered, renderFailed }: HostProps) {
   const ref = useRef<HTMLElement & HTMLDivElement>(null);
   const armed = useArmed(route, navigator.tapGuardMs);
-  const settling = useSettling(covered, navigator);
+  const settling = useSettling(route, covered, navigator);
   // Taps are dropped while an overlay has just opened, or has just closed above this route.
   const guarded = !armed || settling;
   const dropEarlyTaps = (event: MouseEvent) => {
-    const justUncovered = !covered && Date.now() - navigator.overlayClosedAt < navigator.tapGuardMs;
+    const justUncovered = navigator.uncovered === route && Date.now() - navigator.overlayClosedAt < navigator.tapGuardMs;
     if (guarded || justUncovered) {
       event.preventDefault();
       event.stopPropagation();
