@@ -66,16 +66,3 @@ export function initialAvatarSvg(name: string, seed: number): Buffer {
     '</svg>';
   return Buffer.from(svg, 'utf8');
 }
-
-/** Content type from the bytes themselves; uploads arrive as application/octet-stream. */
-export function sniffImageType(bytes: Buffer): string | null {
-  if (bytes.length >= 8 && bytes.readUInt32BE(0) === 0x89504e47) return 'image/png';
-  if (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return 'image/jpeg';
-  if (bytes.subarray(0, 6).toString('ascii').startsWith('GIF8')) return 'image/gif';
-  if (bytes.length >= 12 && bytes.toString('ascii', 0, 4) === 'RIFF' && bytes.toString('ascii', 8, 12) === 'WEBP') {
-    return 'image/webp';
-  }
-  const head = bytes.subarray(0, 256).toString('utf8').trimStart();
-  if (head.startsWith('<svg') || (head.startsWith('<?xml') && head.includes('<svg'))) return 'image/svg+xml';
-  return null;
-}

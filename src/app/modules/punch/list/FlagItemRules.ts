@@ -1,4 +1,8 @@
 // What a running-flag card shows, worked out from its flag alone so it can be tested without drawing.
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc';
+
+dayjs.extend(utc);
 
 export type PunchButtonKind = 'none' | 'punch' | 'punched';
 
@@ -33,23 +37,19 @@ export function lastRecordDate(lastRecordAt: string | null | undefined): string 
   const [year, month, day, hour, minute, second] = [m[1], m[2], m[3], m[4], m[5], m[6]].map((v) => (v ? Number(v) : 0));
   const ms = m[7] ? Math.round(Number(`0.${m[7]}`) * 1000) : 0;
   const zone = m[8]?.trim();
-  const d = new Date(0);
-  if (zone === undefined) {
-    // Out-of-range parts roll over (Feb 30 becomes Mar 1) rather than failing.
-    d.setFullYear(year, month - 1, day);
-    d.setHours(hour, minute, second, ms);
-    return Number.isNaN(d.getTime()) ? '' : localDateText(d);
-  }
-  let offsetMinutes = 0;
-  if (zone !== 'z' && zone !== 'Z') {
-    const sign = zone.startsWith('-') ? -1 : 1;
-    const digits = zone.slice(1).replace(':', '');
-    offsetMinutes = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
-  }
-  d.setUTCFullYear(year, month - 1, day);
-  d.setUTCHours(hour, minute - offsetMinutes, second, ms);
-  if (Number.isNaN(d.getTime())) return '';
-  return ymd(d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate());
+  // Out-of-range parts roll over (Feb 30 becomes Mar 2) rather than failing.
+  const local = dayjs(new Date(0)).year(year).month(month - 1).date(day).hour(hour).minute(minute).second(second).millisecond(ms);
+  if (zone === undefined) return local.isValid() ? local.format('YYYY-MM-DD') : '';
+  const offset = zone === 'z' || zone === 'Z' ? 0 : zoneMinutes(zone);
+  // The same wall-clock parts at the given offset, as an instant, shown on its UTC date.
+  const instant = dayjs.utc(local.format('YYYY-MM-DDTHH:mm:ss.SSS')).subtract(offset, 'minute');
+  return instant.isValid() ? instant.format('YYYY-MM-DD') : '';
+}
+
+function zoneMinutes(zone: string): number {
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || 0));
 }
 
 /** Only a running flag (status exactly 1) has the button; it punches unless the last check-in was today. */
