@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { issueSeatToken } from '../seat/identity';
-import { DEFAULT_PASSWORD, SEED_USERS } from '../seed';
-import { startFakeServer, type FakeServer } from '../server';
+import { describe, expect, it } from 'vitest';
+import { SEED_USERS } from '../seed';
+import { setUpFakeServer } from '../testing';
 import {
   CODE_LIFETIME_MS,
   CODE_PATH,
@@ -15,16 +14,8 @@ import {
   seatSessionCookie,
 } from './seatWeb';
 
-let server: FakeServer;
-let token: string;
-beforeAll(async () => {
-  server = await startFakeServer({ port: 0, password: DEFAULT_PASSWORD });
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  token = issueSeatToken(server.state, SEED_USERS.lin.id);
-});
+const server = setUpFakeServer({ seatSignIn: { lin: SEED_USERS.lin.id } });
+const lin = () => server.seatTokens.lin;
 
 const seatWeb = (path: string, init?: RequestInit) => fetch(server.seatWebUrl + path, { redirect: 'manual', ...init });
 
@@ -64,11 +55,11 @@ describe('the seat web host', () => {
     ['an empty cookie', () => 'Authorization=', false],
     ['an unknown token', () => 'Authorization=seat_nobody', false],
   ])('with %s the page is signed in: %s, and never shows the token', async (_label, cookie, signedIn) => {
-    const header = cookie(token);
+    const header = cookie(lin());
     const res = await seatWeb('/web/pages/reserve/seatMap', { headers: header ? { Cookie: header } : {} });
     const page = await res.text();
     expect(page).toContain(`data-signed-in="${signedIn}"`);
-    expect(page).not.toContain(token);
+    expect(page).not.toContain(lin());
   });
 
   it.each([
@@ -97,7 +88,7 @@ describe('session handover', () => {
   });
 
   it('signs in once with a code: an HttpOnly partitioned cookie, then on to the page', async () => {
-    const code = await codeFor(token);
+    const code = await codeFor(lin());
     const next = '/web/index.html#/pages/prereserve/leave';
     const address = `${SESSION_PATH}?code=${encodeURIComponent(code)}&next=${encodeURIComponent(next)}`;
     const first = await seatWeb(address);
@@ -105,7 +96,7 @@ describe('session handover', () => {
     expect(first.headers.get('location')).toBe(next);
     expect(first.headers.get('cache-control')).toBe('no-store');
     const cookie = first.headers.get('set-cookie') ?? '';
-    expect(cookieValue(cookie, 'Authorization')).toBe(token);
+    expect(cookieValue(cookie, 'Authorization')).toBe(lin());
     expect(cookie).toContain('HttpOnly');
 
     const again = await seatWeb(address);
@@ -115,10 +106,10 @@ describe('session handover', () => {
 
   it('never puts the token in an address or the log', async () => {
     server.clearLog();
-    const code = await codeFor(token);
+    const code = await codeFor(lin());
     await seatWeb(`${SESSION_PATH}?code=${code}`);
-    expect(code).not.toContain(token);
-    expect(JSON.stringify(server.log)).not.toContain(token);
+    expect(code).not.toContain(lin());
+    expect(JSON.stringify(server.log)).not.toContain(lin());
     expect(server.log.map((r) => [r.service, r.path.split('?')[0]])).toEqual([
       ['seat', CODE_PATH],
       ['seat', SESSION_PATH],
@@ -126,7 +117,7 @@ describe('session handover', () => {
   });
 
   it('a reset forgets the codes given out', async () => {
-    const code = await codeFor(token);
+    const code = await codeFor(lin());
     server.reset();
     expect((await seatWeb(`${SESSION_PATH}?code=${code}`)).headers.get('set-cookie')).toBeNull();
   });

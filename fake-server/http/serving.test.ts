@@ -4,10 +4,10 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { stripedPng } from '../pictures';
-import { DEFAULT_PASSWORD, SEED_USERS, issueToken } from '../seed';
-import { startFakeServer, type FakeServer } from '../server';
+import { SEED_USERS, issueToken } from '../seed';
+import { setUpFakeServer } from '../testing';
 import { acceptedEncodings, writeCompressedCopies } from './compressed';
 import { acceptedPicture, pictureTypeOf } from './uploads';
 
@@ -23,16 +23,10 @@ writeFileSync(join(dist, 'assets', 'index-3f9a1c.js'), script);
 writeFileSync(join(dist, 'assets', 'logo-77aa.png'), png);
 writeFileSync(join(dist, '.vite', 'manifest.json'), '{}');
 
-let server: FakeServer;
-beforeAll(async () => {
-  await writeCompressedCopies(dist);
-  server = await startFakeServer({ port: 0, password: DEFAULT_PASSWORD, distDir: dist });
-});
-afterAll(async () => {
-  await server.close();
-  rmSync(root, { recursive: true, force: true });
-});
-beforeEach(() => server.reset());
+// Registered first, so the copies exist before the server starts.
+beforeAll(() => writeCompressedCopies(dist));
+const server = setUpFakeServer({ distDir: dist });
+afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 interface RawReply {
   status: number;
