@@ -7,6 +7,19 @@ function setting(name: string, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
+// Locally the fake serves the seat web application on 127.0.0.2 at the service's own port: another host
+// name, because cookies do not tell ports apart, and the framed pages must not share the app's origin.
+export function derivedSeatWebBaseUrl(seatBaseUrl: string): string {
+  try {
+    const url = new URL(seatBaseUrl);
+    if (url.hostname !== '127.0.0.1' && url.hostname !== 'localhost') return seatBaseUrl;
+    url.hostname = '127.0.0.2';
+    return url.origin;
+  } catch {
+    return seatBaseUrl;
+  }
+}
+
 function pageOrigin(): string {
   return typeof location !== 'undefined' && location.origin.startsWith('http') ? location.origin : 'http://localhost:5173';
 }
@@ -20,9 +33,13 @@ export const AppConfig = {
   get apiPassword(): string {
     return setting('VITE_API_PASSWORD', 'QzLocalFake2026x');
   },
-  /** Outside library-seat service: GraphQL, WebSocket and its web application. */
+  /** Outside library-seat service: GraphQL and WebSocket. */
   get seatBaseUrl(): string {
     return setting('VITE_SEAT_BASE_URL', pageOrigin());
+  },
+  /** The seat service's web application (framed pages); never the app's own origin. */
+  get seatWebBaseUrl(): string {
+    return setting('VITE_SEAT_WEB_BASE_URL', derivedSeatWebBaseUrl(this.seatBaseUrl));
   },
   /** WeChat OAuth host (the access-token endpoint lives under /sns/oauth2/access_token). */
   get wxApiBaseUrl(): string {
@@ -68,5 +85,15 @@ export const AppConfig = {
   /** The app's page in Apple's App Store ("/app/id" + store identifier). */
   get appStoreUrl(): string {
     return setting('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000');
+  },
+  /** How long a GraphQL request or an upload may wait for its answer before it counts as failed. */
+  get requestTimeoutMs(): number {
+    const ms = Number(setting('VITE_REQUEST_TIMEOUT_MS', '15000'));
+    return Number.isSafeInteger(ms) && ms > 0 ? ms : 15000;
+  },
+  /** How long a launch waits for the visibility switches before it goes on with the stored ones. */
+  get launchWaitMs(): number {
+    const ms = Number(setting('VITE_LAUNCH_WAIT_MS', '3000'));
+    return Number.isSafeInteger(ms) && ms >= 0 ? ms : 3000;
   },
 };

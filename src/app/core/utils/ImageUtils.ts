@@ -1,6 +1,7 @@
 import { AppConfig } from '../../config/AppConfig';
-import { isJsonMap } from '../../data/model/JsonReaders';
+import { errorText, isJsonMap } from '../../data/model/JsonReaders';
 import type { JsonMap } from '../../data/model/JsonReaders';
+import { withTimeout } from '../../data/provider/RequestError';
 import { Storage } from '../../data/provider/Storage';
 import { customShowToast } from '../../global_widgets/customShowToast';
 import { imageSaver } from '../../../platform/image-saver';
@@ -10,10 +11,6 @@ const PERMISSION_REFUSED = '无法存储图片，请先授权！';
 const MIN_WIDTH = 1920;
 const MIN_HEIGHT = 800;
 const JPEG_QUALITY = 0.8;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 // Shrinks by the smaller of the two ratios, so neither side drops below its minimum; never enlarges.
 function compressedSize(width: number, height: number): { width: number; height: number } {
@@ -85,37 +82,44 @@ export class ImageUtils {
 
   /**
    * Uploads a picked picture (an object or data URL on the web) as a check-in picture. Resolves with the
-   * reply of a 200, null for any other success status; rejects on every failure.
+   * reply of a 200, null for any other success status; rejects on every failure, and when the whole upload
+   * has not ended within the request time-out.
    */
-  static async upload(path: string, name: string): Promise<JsonMap | null> {
-    const picked = await fetch(path);
-    if (!picked.ok) throw new Error(`the picked picture could not be read (${picked.status})`);
-    const form = new FormData();
-    form.append('file', new Blob([await picked.arrayBuffer()], { type: 'application/octet-stream' }), name);
+  static upload(path: string, name: string): Promise<JsonMap | null> {
+    let xhr: XMLHttpRequest | null = null;
+    const work = async (): Promise<JsonMap | null> => {
+      const picked = await fetch(path);
+      if (!picked.ok) throw new Error(`the picked picture could not be read (${picked.status})`);
+      const form = new FormData();
+      form.append('file', new Blob([await picked.arrayBuffer()], { type: 'application/octet-stream' }), name);
 
-    // XMLHttpRequest rather than fetch: only it reports upload progress.
-    return new Promise<JsonMap | null>((resolve, reject) => {
-      const xhr = new XMLHttpRequest();
-      xhr.open('POST', `${AppConfig.apiBaseUrl}/upload/flag?file=image`);
-      xhr.setRequestHeader('Authorization', Storage.getToken());
-      xhr.upload.onprogress = (e) => {
-        if (e.lengthComputable && e.total > 0) console.log(`-----------${e.loaded / e.total}-------------`);
-      };
-      xhr.onload = () => {
-        if (xhr.status < 200 || xhr.status >= 300) return reject(new Error(`upload answered ${xhr.status}`));
-        if (xhr.status !== 200) return resolve(null);
-        try {
-          const body: unknown = JSON.parse(xhr.responseText);
-          if (!isJsonMap(body)) throw new Error('the upload reply is not a JSON object');
-          resolve(body);
-        } catch (e) {
-          reject(e instanceof Error ? e : new Error(String(e)));
-        }
-      };
-      xhr.onerror = () => reject(new Error('upload failed: network error'));
-      xhr.onabort = () => reject(new Error('upload aborted'));
-      xhr.send(form);
-    });
+      // XMLHttpRequest rather than fetch: only it reports upload progress.
+      return new Promise<JsonMap | null>((resolve, reject) => {
+        const request = new XMLHttpRequest();
+        xhr = request;
+        request.open('POST', `${AppConfig.apiBaseUrl}/upload/flag?file=image`);
+        request.setRequestHeader('Authorization', Storage.getToken());
+        request.upload.onprogress = (e) => {
+          if (e.lengthComputable && e.total > 0) console.log(`-----------${e.loaded / e.total}-------------`);
+        };
+        request.onload = () => {
+          if (request.status < 200 || request.status >= 300) return reject(new Error(`upload answered ${request.status}`));
+          if (request.status !== 200) return resolve(null);
+          try {
+            const body: unknown = JSON.parse(request.responseText);
+            if (!isJsonMap(body)) throw new Error('the upload reply is not a JSON object');
+            resolve(body);
+          } catch (e) {
+            reject(e instanceof Error ? e : new Error(String(e)));
+          }
+        };
+        request.onerror = () => reject(new Error('upload failed: network error'));
+        request.onabort = () => reject(new Error('upload aborted'));
+        request.send(form);
+      });
+    };
+    // A picture still on its way when time runs out is cancelled, not left running.
+    return withTimeout(work(), AppConfig.requestTimeoutMs, () => xhr?.abort());
   }
 
   /** A compressed JPEG of the picture as a data URI, the form in which the avatar travels. */

@@ -1,5 +1,5 @@
 import { AppConfig } from '../../config/AppConfig';
-import { DecodeError, readText } from './JsonReaders';
+import { jsonListValue, readText, textValue } from './JsonReaders';
 import type { JsonMap } from './JsonReaders';
 
 /** How stored names become addresses: a flag leaves full https addresses alone, a check-in prefixes every name. */
@@ -13,15 +13,8 @@ export function uploadUrl(name: string): string {
 export function readImageUrls(m: JsonMap, key: string, mode: ImageNameMode): string[] {
   const text = readText(m, key, '');
   if (text === '') return [];
-  let names: unknown;
-  try {
-    names = JSON.parse(text);
-  } catch {
-    throw new DecodeError(key, 'a JSON array text', text);
-  }
-  if (!Array.isArray(names)) throw new DecodeError(key, 'a JSON array text', names);
-  return names.map((name, i) => {
-    if (typeof name !== 'string') throw new DecodeError(`${key}[${i}]`, 'a text', name);
+  return jsonListValue(text, key).map((v, i) => {
+    const name = textValue(v, `${key}[${i}]`);
     return mode === 'keepHttps' && name.includes('https') ? name : uploadUrl(name);
   });
 }

@@ -1,4 +1,4 @@
-import { DecodeError, isJsonMap, readInt } from './JsonReaders';
+import { intValue, mapValue } from './JsonReaders';
 import type { JsonMap } from './JsonReaders';
 
 export class Page<T> {
@@ -34,19 +34,13 @@ export class Page<T> {
   }
 
   private static _readNumbers(page: Page<unknown>, pageMap: unknown): void {
-    if (!isJsonMap(pageMap)) throw new DecodeError('page', 'a map', pageMap);
-    page.totalPage = Page._required(pageMap, 'totalPage');
-    page.total = Page._required(pageMap, 'total');
+    const m = mapValue(pageMap, 'page');
+    page.totalPage = intValue(m.totalPage, 'totalPage');
+    page.total = intValue(m.total, 'total');
     // 0 and 1 both name the first page.
-    const current = Page._required(pageMap, 'currentPage');
+    const current = intValue(m.currentPage, 'currentPage');
     page.currentPage = current === 0 ? 1 : current;
     // Whatever the request asked for, a decoded page claims 10 rows.
     page.pageSize = 10;
-  }
-
-  private static _required(m: JsonMap, key: string): number {
-    const v = readInt(m, key);
-    if (v === null) throw new DecodeError(key, 'an integer', v);
-    return v;
   }
 }

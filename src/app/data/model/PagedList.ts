@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import { LogUtils } from '../../core/utils/LogUtils';
+import { errorText } from './JsonReaders';
 import { Page } from './Page';
 
 export type PagedListHeader = 'idle' | 'refreshing' | 'done' | 'failed';
@@ -86,7 +87,7 @@ export class PagedList<T> {
     try {
       answer = await this._fetch(this.page);
     } catch (e) {
-      LogUtils.e(`PagedList.request ${e instanceof Error ? e.message : String(e)}`);
+      LogUtils.e(`PagedList.request ${errorText(e)}`);
       answer = null;
     }
     if (seq !== this._seq) return;

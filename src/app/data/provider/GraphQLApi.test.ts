@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureErrorLog, loadApp, stubFetch } from './testing/fakeBackend';
 import type { App, Reply } from './testing/fakeBackend';
 import type { GraphQLApi } from './GraphQLApi';
+import type { FailureKind } from './RequestError';
 
 type Api = Pick<GraphQLApi, 'query' | 'mutation' | 'setToken'>;
 
@@ -32,11 +33,16 @@ const kinds = ['query', 'mutation'] as const;
 
 let app: App;
 let errorLog: () => string[];
+let send: typeof import('./send').send;
+let sendOutcome: typeof import('./send').sendOutcome;
 
 beforeEach(async () => {
   app = await loadApp();
   errorLog = captureErrorLog();
+  ({ send, sendOutcome } = await import('./send'));
 });
+
+const readHello = (data: Record<string, unknown>) => data.hello;
 
 afterEach(async () => {
   await app.Storage.flush();
@@ -48,32 +54,38 @@ describe.each(clients)('$name', ({ client, url, storeToken }) => {
     const sent = stubFetch(() => ({ data: { hello: 1 } }));
     app.net.online = false;
     await expect(client(app)[kind](DOC, { id: 1 })).resolves.toBeNull();
+    await expect(send(client(app), DOC, { id: 1 }, 'Probe.hello', 'empty', readHello, kind)).resolves.toBe('empty');
     expect(sent).toHaveLength(0);
     expect(errorLog()).toEqual([]);
     expect(app.toasts()).toEqual([]);
   });
 
-  it.each<[string, Reply]>([
-    ['an unreachable host', new TypeError('fetch failed')],
-    ['a reply that is not GraphQL', { status: 502, body: '<html>Bad gateway</html>' }],
-    ['a 200 reply that is not JSON', { status: 200, body: 'maintenance' }],
-  ])('logs %s once and shows nothing', async (_label, reply) => {
+  it.each<[string, Reply, FailureKind]>([
+    ['an unreachable host', new TypeError('fetch failed'), 'network'],
+    ['a reply that is not GraphQL', { status: 502, body: '<html>Bad gateway</html>' }, 'network'],
+    ['a 200 reply that is not JSON', { status: 200, body: 'maintenance' }, 'network'],
+    ['an answer without content', {}, 'network'],
+    ['data that is not a map', { data: [1, 2] }, 'malformed'],
+  ])('fails on %s (%o) as a %s failure; send logs it once and nothing is shown', async (_label, reply, kind) => {
     stubFetch(() => reply);
-    await expect(client(app).query(DOC, { id: 1 })).resolves.toBeNull();
-    expect(errorLog()).toHaveLength(1);
+    await expect(client(app).query(DOC, { id: 1 })).rejects.toMatchObject({ name: 'RequestError', kind });
+    expect(errorLog()).toEqual([]);
+    await expect(send(client(app), DOC, { id: 1 }, 'Probe.hello', 'empty', readHello)).resolves.toBe('empty');
+    expect(errorLog()).toEqual([expect.stringMatching(new RegExp(`^error log:Probe\\.hello: hello: ${kind}: `))]);
     expect(app.toasts()).toEqual([]);
   });
 
-  it.each(kinds)('%s toasts only the first of two server errors, unchanged', async (kind) => {
+  it.each(kinds)('%s toasts only the first of two server errors, unchanged, and logs both once', async (kind) => {
     stubFetch(() => ({ errors: [{ message: '余额不足' }, { message: 'second' }] }));
-    await expect(client(app)[kind](DOC, { id: 1 })).resolves.toBeNull();
+    const outcome = await sendOutcome(client(app), DOC, { id: 1 }, 'Probe.hello', null, readHello, kind);
+    expect(outcome).toEqual({ ok: false, value: null, message: '余额不足' });
     expect(app.toasts()).toEqual(['余额不足']);
-    expect(errorLog()).toEqual(['error log:[GraphQL] 余额不足\n[GraphQL] second']);
+    expect(errorLog()).toEqual(['error log:Probe.hello: hello: graphql: 余额不足; second']);
   });
 
   it('counts partial data with errors as a failure', async () => {
     stubFetch(() => ({ data: { hello: 1 }, errors: [{ message: 'partly' }] }));
-    await expect(client(app).query(DOC, { id: 1 })).resolves.toBeNull();
+    await expect(client(app).query(DOC, { id: 1 })).rejects.toMatchObject({ name: 'RequestError', kind: 'graphql', serverMessage: 'partly' });
     expect(app.toasts()).toEqual(['partly']);
   });
 
@@ -128,9 +140,11 @@ describe.each(clients)('$name', ({ client, url, storeToken }) => {
     expect(sent).toHaveLength(2);
   });
 
-  it('throws on a document that does not parse, before sending', async () => {
+  it('throws on a document that does not parse, before sending; send logs it once', async () => {
     const sent = stubFetch(() => ({ data: {} }));
     await expect(client(app).query('query broken( { x }', {})).rejects.toThrow(/Syntax Error/);
+    await expect(send(client(app), 'query broken( { x }', {}, 'Probe.broken', 0, () => 1)).resolves.toBe(0);
     expect(sent).toHaveLength(0);
+    expect(errorLog()).toEqual([expect.stringMatching(/^error log:Probe\.broken: broken: Syntax Error/)]);
   });
 });

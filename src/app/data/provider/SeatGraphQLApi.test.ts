@@ -5,10 +5,12 @@ import type { App } from './testing/fakeBackend';
 
 let app: App;
 let errorLog: () => string[];
+let send: typeof import('./send').send;
 
 beforeEach(async () => {
   app = await loadApp();
   errorLog = captureErrorLog();
+  ({ send } = await import('./send'));
 });
 
 afterEach(async () => {
@@ -26,9 +28,9 @@ describe('the "access denied" rule', () => {
   ] as const)('%s failing with "%s" toasts %j', async (kind, message, toasts) => {
     stubFetch(() => ({ errors: [{ message }, { message: 'second' }] }));
     const doc = `${kind} reserve { userAuth { ok } }`;
-    await expect(app.SeatGraphQLApi.instance()[kind](doc, {})).resolves.toBeNull();
+    await expect(send(app.SeatGraphQLApi.instance(), doc, {}, 'Probe.reserve', null, () => 1, kind)).resolves.toBeNull();
     expect(app.toasts()).toEqual(toasts);
-    expect(errorLog()).toHaveLength(1);
+    expect(errorLog()).toEqual([`error log:Probe.reserve: reserve: graphql: ${message}; second`]);
   });
 });
 
@@ -36,7 +38,7 @@ describe('the "access denied" rule follows the call, not the document', () => {
   it('a mutation document sent through query is sent and keeps quiet about "access denied"', async () => {
     const sent = stubFetch(() => ({ errors: [{ message: 'access denied' }] }));
     const doc = 'mutation reserveHoldConfirm { userAuth { reserveHoldConfirm } }';
-    await expect(app.SeatGraphQLApi.instance().query(doc, {})).resolves.toBeNull();
+    await expect(send(app.SeatGraphQLApi.instance(), doc, {}, 'Probe.leave', null, () => 1, 'query')).resolves.toBeNull();
     expect(sent).toHaveLength(1);
     expect(sent[0].query).toMatch(/^mutation reserveHoldConfirm/);
     expect(app.toasts()).toEqual([]);
@@ -45,7 +47,7 @@ describe('the "access denied" rule follows the call, not the document', () => {
 
   it('the own back end\'s client shows "access denied" like any server message', async () => {
     stubFetch(() => ({ errors: [{ message: 'access denied' }] }));
-    await expect(app.GraphQLApi.instance().query('query hello { hello }', {})).resolves.toBeNull();
+    await expect(app.GraphQLApi.instance().query('query hello { hello }', {})).rejects.toMatchObject({ kind: 'graphql' });
     expect(app.toasts()).toEqual(['access denied']);
   });
 });

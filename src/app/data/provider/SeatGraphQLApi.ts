@@ -1,8 +1,7 @@
-import type { Client } from '@urql/core';
 import { AppConfig } from '../../config/AppConfig';
-import type { JsonMap } from '../model/JsonReaders';
-import { buildGraphQLClient, sendOperation } from './GraphQLApi';
-import type { Variables } from './GraphQLApi';
+import { VersionUtils } from '../../core/utils/VersionUtils';
+import { GraphQLEndpoint, lazyClient } from './GraphQLEndpoint';
+import type { Via } from './GraphQLEndpoint';
 import { Storage } from './Storage';
 
 const EMPTY_VARIABLE_LIST = /(^|[\s}])((?:query|mutation|subscription)\s+[_A-Za-z][_0-9A-Za-z]*)\s*\(\s*\)/g;
@@ -13,45 +12,28 @@ export function dropEmptyVariableLists(document: string): string {
 }
 
 // The service answers "access denied" to an expired seat token; queries stay quiet about it.
-function queryToastable(message: string): boolean {
-  return !message.includes('access denied');
+function showsError(via: Via, message: string): boolean {
+  return via === 'mutation' || !message.includes('access denied');
 }
 
-export class SeatGraphQLApi {
-  private static _instance: SeatGraphQLApi | null = null;
-  private _client!: Client;
-
-  private constructor() {}
-
-  static _getInstance(): SeatGraphQLApi {
-    if (!SeatGraphQLApi._instance) {
-      const api = new SeatGraphQLApi();
-      api._setClient(Storage.getSeatToken());
-      Storage.onAccountCleared(() => api.setToken(''));
-      SeatGraphQLApi._instance = api;
-    }
-    return SeatGraphQLApi._instance;
+/** The client of the seat service. */
+export class SeatGraphQLApi extends GraphQLEndpoint {
+  private constructor() {
+    super(
+      {
+        url: () => `${AppConfig.seatBaseUrl}/index.php/graphql/?p=${encodeURIComponent(AppConfig.apiPassword)}`,
+        appVersion: () => VersionUtils.getVersion(),
+        prepare: dropEmptyVariableLists,
+        showsError,
+      },
+      Storage.getSeatToken(),
+    );
   }
 
-  /** The one client of the seat service. */
+  /** The one instance, built on first use from the stored seat token. */
+  static readonly _getInstance: () => SeatGraphQLApi = lazyClient(() => new SeatGraphQLApi());
+
   static instance(): SeatGraphQLApi {
     return SeatGraphQLApi._getInstance();
-  }
-
-  _setClient(token?: string | null): void {
-    const url = `${AppConfig.seatBaseUrl}/index.php/graphql/?p=${encodeURIComponent(AppConfig.apiPassword)}`;
-    this._client = buildGraphQLClient(url, token ?? '');
-  }
-
-  query(document: string, variables: Variables = {}): Promise<JsonMap | null> {
-    return sendOperation(this._client, dropEmptyVariableLists(document), variables, queryToastable);
-  }
-
-  mutation(document: string, variables: Variables = {}): Promise<JsonMap | null> {
-    return sendOperation(this._client, dropEmptyVariableLists(document), variables, () => true);
-  }
-
-  setToken(token: string): void {
-    this._setClient(token);
   }
 }

@@ -1,26 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { captureErrorLog, loadApp, serveSchema } from '../../data/provider/testing/fakeBackend';
+import { captureErrorLog, loadApp, serveFake } from '../../data/provider/testing/fakeBackend';
 import type { App } from '../../data/provider/testing/fakeBackend';
 import type { ConfigProvider } from './ConfigProvider';
 import { orderedEntries } from './ConfigProvider';
-
-// Both services as far as these operations reach; the documents must validate against it.
-const SDL = `
-  type Query {
-    getAdvertAlertTime(type: String!): String
-    checkPlatformVersion(platformName: String!, version: String!): String
-    platformVersion(platformName: String!): String
-    getAccessTokenForFlag(flagToken: String!): String
-    user: UserQuery
-  }
-  type UserQuery { FlagFore: FlagQuery }
-  type FlagQuery { reportSpamOpt: String }
-  type Mutation { user: UserMutation }
-  type UserMutation { FlagFore: FlagMutation, FriendsFore: FriendsMutation, FriendScreenFore: ScreenMutation }
-  type FlagMutation { reportSpam(flagId: Int!, reason: Int!): Boolean }
-  type FriendsMutation { forbid(uid: Int!): Boolean }
-  type ScreenMutation { screenFriend(toUid: Int!): Boolean }
-`;
 
 interface Answers {
   getAdvertAlertTime?: unknown;
@@ -47,7 +29,7 @@ const good: Required<Answers> = {
 function serve(answers: Answers) {
   const a = { ...good, ...answers };
   const fail = (v: unknown) => (v instanceof Error ? () => Promise.reject(v) : v);
-  return serveSchema(SDL, {
+  return serveFake({
     getAdvertAlertTime: fail(a.getAdvertAlertTime),
     checkPlatformVersion: fail(a.checkPlatformVersion),
     platformVersion: fail(a.platformVersion),

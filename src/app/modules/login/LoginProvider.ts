@@ -1,24 +1,22 @@
-import { LogUtils } from '../../core/utils/LogUtils';
-import { readMap, readText } from '../../data/model/JsonReaders';
+import { DecodeError, boolValue, mapValue, textValue, walk } from '../../data/model/JsonReaders';
 import type { JsonMap } from '../../data/model/JsonReaders';
 import { GraphQLApi } from '../../data/provider/GraphQLApi';
 import { Storage } from '../../data/provider/Storage';
+import { send } from '../../data/provider/send';
 import { customShowToast } from '../../global_widgets/customShowToast';
 
 const PAYLOAD = `{ user{ id nick mobile email emailVerified sex headimgurl status wxUnionid golibUid wxOpenid province city birthday } token{ accessToken expireIn } isNew }`;
 
-const GET_SMS = `query getSms($mobile: String!){ getSms(mobile: $mobile) }`;
-const APP_LOGIN = `mutation appLogin($mobile: String!, $yzm: String!, $clientId: String!){ appLogin(mobile: $mobile, yzm: $yzm, clientId: $clientId)${PAYLOAD} }`;
-const WX_LOGIN = `mutation wxLogin($accessToken: String!, $openid: String!, $clientId: String!){ wxLogin(accessToken: $accessToken, openid: $openid, clientId: $clientId)${PAYLOAD} }`;
-const IOS_LOGIN = `mutation iosLogin($iosOpenid: String!){ iosLogin(iosOpenid: $iosOpenid)${PAYLOAD} }`;
+export const GET_SMS = `query getSms($mobile: String!){ getSms(mobile: $mobile) }`;
+export const APP_LOGIN = `mutation appLogin($mobile: String!, $yzm: String!, $clientId: String!){ appLogin(mobile: $mobile, yzm: $yzm, clientId: $clientId)${PAYLOAD} }`;
+export const WX_LOGIN = `mutation wxLogin($accessToken: String!, $openid: String!, $clientId: String!){ wxLogin(accessToken: $accessToken, openid: $openid, clientId: $clientId)${PAYLOAD} }`;
+export const IOS_LOGIN = `mutation iosLogin($iosOpenid: String!){ iosLogin(iosOpenid: $iosOpenid)${PAYLOAD} }`;
 
 type SignInField = 'appLogin' | 'wxLogin' | 'iosLogin';
 
 const PHONE_LENGTH = 11;
 
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
+const api = () => GraphQLApi._getInstance();
 
 // Characters, not UTF-16 units; nothing is trimmed.
 function hasPhoneLength(mobile: string): boolean {
@@ -31,13 +29,7 @@ export class LoginProvider {
       customShowToast('请输入正确的手机号码');
       return false;
     }
-    try {
-      const data = await GraphQLApi._getInstance().query(GET_SMS, { mobile });
-      return data?.getSms === true;
-    } catch (e) {
-      LogUtils.e(`LoginProvider.sendSms: ${errorText(e)}`);
-      return false;
-    }
+    return send(api, GET_SMS, { mobile }, 'LoginProvider.sendSms', false, (data) => boolValue(data.getSms, 'getSms', false));
   }
 
   async login(mobile: string, yzm: string, isAgree: boolean): Promise<boolean> {
@@ -65,29 +57,20 @@ export class LoginProvider {
   }
 
   private async _signIn(field: SignInField, document: string, variables: Record<string, string>): Promise<boolean> {
-    try {
-      const data = await GraphQLApi._getInstance().mutation(document, variables);
-      if (!data) return false;
-      const { user, token } = LoginProvider._readSignIn(data, field);
-      Storage.saveUser(user);
-      Storage.saveToken(token);
-      GraphQLApi._getInstance().setToken(token);
-      return true;
-    } catch (e) {
-      LogUtils.e(`LoginProvider.${field}: ${errorText(e)}`);
-      return false;
-    }
+    const signIn = await send(api, document, variables, `LoginProvider.${field}`, null, (data) => LoginProvider._readSignIn(data, field));
+    if (!signIn) return false;
+    Storage.saveUser(signIn.user);
+    Storage.saveToken(signIn.token);
+    api().setToken(signIn.token);
+    return true;
   }
 
   // Walks the whole answer before anything is stored: a user without a token signs nobody in.
   private static _readSignIn(data: JsonMap, field: SignInField): { user: JsonMap; token: string } {
-    const answer = readMap(data, field);
-    if (!answer) throw new Error(`no ${field} in the answer`);
-    const user = readMap(answer, 'user');
-    if (!user) throw new Error(`no ${field}.user in the answer`);
-    const tokenMap = readMap(answer, 'token');
-    const token = tokenMap ? readText(tokenMap, 'accessToken') : null;
-    if (!token) throw new Error(`no ${field}.token.accessToken in the answer`);
+    const answer = mapValue(data[field], field);
+    const user = mapValue(answer.user, `${field}.user`);
+    const token = textValue(walk(answer, 'token', 'accessToken'), `${field}.token.accessToken`);
+    if (token === '') throw new DecodeError(`${field}.token.accessToken`, 'a token', token);
     return { user, token };
   }
 }

@@ -1,8 +1,10 @@
 // Test support: a fresh copy of the client stack per test, a fetch that answers like a GraphQL server,
 // and readers for what the user saw (toasts) and what was logged.
-import { buildSchema, graphql } from 'graphql';
+import { GraphQLSchema, buildSchema, graphql, printSchema } from 'graphql';
 import { vi } from 'vitest';
 import type { Mock } from 'vitest';
+import { apiSchema } from '../../../../../fake-server/api';
+import { seatSchema } from '../../../../../fake-server/seat';
 import { isJsonMap } from '../../model/JsonReaders';
 
 export interface SentRequest {
@@ -47,15 +49,38 @@ export function stubFetch(answer: (req: SentRequest) => Reply | Promise<Reply>):
   return sent;
 }
 
-/** Answers every request by executing it against an SDL schema, so a misspelt field or variable fails. */
-export function serveSchema(sdl: string, rootValue: Record<string, unknown>): SentRequest[] {
-  const schema = buildSchema(sdl);
-  return stubFetch(async (req) => {
-    const result = await graphql({ schema, source: req.query, rootValue, variableValues: req.variables });
-    return {
-      data: result.data ?? undefined,
-      errors: result.errors?.map((e) => ({ message: e.message })),
-    };
+// The fake server's own schemas, stripped of its resolvers so that a test answers through a root value.
+const fakeSchemas = {
+  api: buildSchema(printSchema(apiSchema)),
+  seat: buildSchema(printSchema(seatSchema)),
+};
+
+export type FakeService = keyof typeof fakeSchemas;
+
+/** The schema of the fake's own back end or of its seat service. */
+export function fakeSchema(service: FakeService): GraphQLSchema {
+  return fakeSchemas[service];
+}
+
+async function execute(schema: GraphQLSchema, req: SentRequest, rootValue: Record<string, unknown>): Promise<Reply> {
+  const result = await graphql({ schema, source: req.query, rootValue, variableValues: req.variables });
+  return { data: result.data ?? undefined, errors: result.errors?.map((e) => ({ message: e.message })) };
+}
+
+/** Answers every request by executing it against a schema (or SDL), so a misspelt field or variable fails. */
+export function serveSchema(sdl: string | GraphQLSchema, rootValue: Record<string, unknown>): SentRequest[] {
+  const schema = sdl instanceof GraphQLSchema ? sdl : buildSchema(sdl);
+  return stubFetch((req) => execute(schema, req, rootValue));
+}
+
+/**
+ * Answers as the fake server's two services would be asked: a request to the seat service's path
+ * against its schema, every other one against the own back end's; the values come from `rootValue`.
+ */
+export function serveFake(rootValue: Record<string, unknown>): SentRequest[] {
+  return stubFetch((req) => {
+    const service: FakeService = new URL(req.url).pathname.startsWith('/index.php/graphql') ? 'seat' : 'api';
+    return execute(fakeSchemas[service], req, rootValue);
   });
 }
 
