@@ -9,6 +9,7 @@ import { customShowAlertDialog } from './customShowAlertDialog';
 import { customShowToast } from './customShowToast';
 import type { SheetActionCallback } from './ReportReasonController';
 import { showBottomSheetSelection } from './showBottomSheetSelection';
+import { errorText } from '../data/model/JsonReaders';
 
 export interface CustomShareActionsOptions {
   /** Title of the shared web page. */
@@ -49,10 +50,6 @@ const userActions: Readonly<Record<UserActionLabel, UserAction>> = {
 
 export function isUserAction(label: string): label is UserActionLabel {
   return Object.prototype.hasOwnProperty.call(userActions, label);
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /** The share, report and block sheet: two shares, the report sheet, and two confirmed user actions. */

@@ -4,12 +4,9 @@ import { Storage } from '../../data/provider/Storage';
 import { jpush } from '../../../platform/jpush';
 import type { JPushEventHandlers, JPushMessage } from '../../../platform/jpush';
 import { LogUtils } from './LogUtils';
+import { errorText } from '../../data/model/JsonReaders';
 
 const ALIAS_DELAY_MS = 3000;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 function logOnly(name: string): (message: JPushMessage) => void {
   return (message) => console.log(`${name}: ${JSON.stringify(message)}`);

@@ -22,6 +22,13 @@ export function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** A loosely typed value (a route argument, a field handed on as is) as text: numbers written out, anything else "". */
+export function looseText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return '';
+}
+
 // Value readers check one bare value, such as the scalar at the end of an answer's path. Without a
 // fallback an absent value fails too; with one, absent gives the fallback.
 

@@ -13,6 +13,7 @@ import type { OftenSeat } from './model/OftenSeat';
 import type { SeatRepository } from './SeatRepository';
 import { SeatState, type SeatOperation } from './SeatState';
 import type { ReserveAction } from './SeatViewRules';
+import { errorText } from '../../data/model/JsonReaders';
 
 export const NOTICE_DELAY_MS = 1000;
 export const CLOCK_TICK_MS = 1000;
@@ -329,7 +330,7 @@ export class SeatController extends Controller {
     try {
       await this.exchangeToken();
     } catch (e) {
-      LogUtils.e(`SeatController.exchange: ${e instanceof Error ? e.message : String(e)}`);
+      LogUtils.e(`SeatController.exchange: ${errorText(e)}`);
     }
   }
 

@@ -6,6 +6,7 @@ import { Storage } from '../../../data/provider/Storage';
 import { customShowToast } from '../../../global_widgets/customShowToast';
 import { LogUtils } from '../LogUtils';
 import { Strings } from '../Strings';
+import { errorText } from '../../../data/model/JsonReaders';
 
 interface Peer {
   username: string | null;
@@ -19,10 +20,6 @@ type Present<T> = { [K in keyof T]: Exclude<T[K], null> };
 // The SDK wants no entry rather than an empty one.
 function present<T extends object>(map: T): Present<T> {
   return Object.fromEntries(Object.entries(map).filter(([, v]) => v !== undefined && v !== null)) as Present<T>;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 // The app's only door to the instant-messaging SDK; nothing here throws to its callers.

@@ -4,6 +4,7 @@ import { wechat } from '../../../../platform/wechat';
 import type { WxScene } from '../../../../platform/wechat';
 import { LogUtils } from '../LogUtils';
 import { WxUtils } from './WxUtils';
+import { errorText } from '../../../data/model/JsonReaders';
 
 export class ShareUtils {
   static handleShareToWechatSession(title: string, url: string, description: string): Promise<void> {
@@ -31,6 +32,6 @@ export class ShareUtils {
         thumbnailSuffix: '.jpeg',
         compressThumbnail: true,
       })
-      .catch((e: unknown) => LogUtils.e(`ShareUtils.handleShareToWechat: ${e instanceof Error ? e.message : String(e)}`));
+      .catch((e: unknown) => LogUtils.e(`ShareUtils.handleShareToWechat: ${errorText(e)}`));
   }
 }

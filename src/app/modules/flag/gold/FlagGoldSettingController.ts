@@ -4,7 +4,7 @@ import { Controller, RouteInstance, type Navigator } from '../../../../framework
 import { PayUtils } from '../../../core/utils/PayUtils';
 import { VersionUtils } from '../../../core/utils/VersionUtils';
 import { Flag } from '../../../data/model/Flag';
-import { isJsonMap } from '../../../data/model/JsonReaders';
+import { isJsonMap, looseText } from '../../../data/model/JsonReaders';
 import { customShowToast } from '../../../global_widgets/customShowToast';
 import { Routes } from '../../../routes/Routes';
 import { FreeFlagDialog } from './components/FreeFlagDialog';
@@ -40,11 +40,6 @@ export function percentForCustomCoin(coin: number): number | null {
 // The field takes up to four digits; anything else (a sign, a point, pasted words) is refused.
 const CUSTOM_TEXT = /^\d{0,4}$/;
 
-function argumentText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 function argumentInt(value: unknown): number {
   if (typeof value === 'number' && Number.isInteger(value)) return value;
@@ -80,9 +75,9 @@ export class FlagGoldSettingController extends Controller {
     const args = this.arguments;
     const flag = isJsonMap(args) && isJsonMap(args.flag) ? args.flag : {};
     runInAction(() => {
-      this.state.content = argumentText(flag.content);
-      this.state.days = argumentText(flag.days);
-      this.state.startDay = argumentText(flag.startDay);
+      this.state.content = looseText(flag.content);
+      this.state.days = looseText(flag.days);
+      this.state.startDay = looseText(flag.startDay);
     });
     this.state.flagId = argumentInt(flag.id);
     void this.getUserAccount();

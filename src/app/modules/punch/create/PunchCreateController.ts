@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Controller, type Navigator } from '../../../../framework';
 import type { ImagePickerPort } from '../../../../platform/image-picker';
 import { LogUtils } from '../../../core/utils/LogUtils';
-import { isJsonMap, type JsonMap } from '../../../data/model/JsonReaders';
+import { errorText, isJsonMap, type JsonMap } from '../../../data/model/JsonReaders';
 import { customShowToast } from '../../../global_widgets/customShowToast';
 import type { PunchCreateDependencies } from './PunchCreateBinding';
 import type { PunchCreateRepository } from './PunchCreateRepository';
@@ -10,10 +10,6 @@ import { MAX_IMAGES, PunchCreateState } from './PunchCreateState';
 
 /** Uploads one picture; resolves with the server's reply, rejects on failure. */
 export type ImageUploader = (path: string, fileName: string) => Promise<JsonMap | null>;
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** The name a picture is sent under: its path after the last "/". */
 export function uploadFileName(path: string): string {

@@ -1,4 +1,5 @@
 import { AppConfig } from '../../../config/AppConfig';
+import { looseText } from '../../../data/model/JsonReaders';
 import type { WebViewCookie } from '../../../../platform/webview';
 
 const WEB_APP_PATH = '/web/index.html#';
@@ -9,17 +10,12 @@ export function seatWebBase(seatWebBaseUrl: string = AppConfig.seatWebBaseUrl): 
   return `${seatWebBaseUrl.replace(/\/+$/, '')}${WEB_APP_PATH}`;
 }
 
-function argumentText(argument: unknown): string {
-  if (typeof argument === 'string') return argument;
-  return argument === undefined || argument === null ? '' : String(argument);
-}
-
 /**
  * A full address only when it starts with a web scheme; anything else, "javascript:" included, is a
  * route of the seat web application and so stays behind the base address's "#".
  */
 export function seatWebUrl(argument: unknown, seatWebBaseUrl: string = AppConfig.seatWebBaseUrl): string {
-  const text = argumentText(argument);
+  const text = looseText(argument);
   return FULL_ADDRESS.test(text) ? text : seatWebBase(seatWebBaseUrl) + text;
 }
 

@@ -3,6 +3,7 @@ import { LogUtils } from '../../../core/utils/LogUtils';
 import type { WebViewCookie, WebViewHandle } from '../../../../platform/webview';
 import { seatCookie, seatWebBase, seatWebHeaders, seatWebUrl } from './SeatWebAddress';
 import { SeatWebState } from './SeatWebState';
+import { errorText } from '../../../data/model/JsonReaders';
 
 /** What the page needs of the web view's cookie store. */
 export interface SeatWebCookies {
@@ -18,10 +19,6 @@ export interface SeatWebDependencies {
   /** The seat token when the page opens. */
   seatToken: string;
   toast: (text: string) => void;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export class SeatWebController extends Controller {
