@@ -3,7 +3,7 @@ import { recordsOf } from '../fake-server/api/checkinState';
 import { localDay } from '../fake-server/api/flagState';
 import { makePng } from '../fake-server/pictures';
 import { screenshot, waitForRoute } from './support/app';
-import { payTenByAlipay, quietSeatNotice, signInByPhone, writeFlag } from './support/journeys';
+import { openFirstComposer, payTenByAlipay, quietSeatNotice, signInByPhone, writeFlag } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
 /** A tiny valid PNG of one colour, so the upload carries a real picture. */
@@ -76,15 +76,7 @@ describe('check-ins', () => {
   });
 
   test('two photos by the file chooser upload one after another and travel in strip order', async ({ fake, page, pageErrors }) => {
-    await quietSeatNotice(fake.url, 1);
-    await signInByPhone(page, fake.url, '13800000001');
-    await page.getByText('见证你的改变').click();
-    await waitForRoute(page, '/punch/list');
-    const punch = page.getByRole('button', { name: '去打卡' }).first();
-    await punch.waitFor({ state: 'visible' });
-    const title = await page.getByRole('article').filter({ has: page.getByRole('button', { name: '去打卡' }) }).first().getAttribute('aria-label');
-    await punch.click();
-    await waitForRoute(page, '/punch/create');
+    const title = await openFirstComposer(page, fake.url);
 
     for (const [name, colour] of [['red.png', png(220, 40, 40)], ['blue.png', png(40, 40, 220)]] as const) {
       const chooser = page.waitForEvent('filechooser');

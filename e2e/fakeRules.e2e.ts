@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { recordsOf } from '../fake-server/api/checkinState';
 import { FLAG_STATUS, localDay } from '../fake-server/api/flagState';
 import { screenshot, waitForRoute } from './support/app';
-import { quietSeatNotice, signInByPhone } from './support/journeys';
+import { openFirstComposer, signInByPhone } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
 const COMPOSER_TEXT = '在这里输入打卡的内容吧~';
@@ -63,15 +63,7 @@ describe('the fake back end refuses like the real one', () => {
   test('a GraphQL error on the check-in keeps the typed text, and sending again succeeds', async ({ fake, page, pageErrors }) => {
     // Only the check-in fails: the flag list and every other operation named "add" still run.
     fake.inject({ kind: 'graphql-error', path: 'user.FlagRecordFore.add', messages: ['打卡人数太多，请稍后再试'] });
-    await quietSeatNotice(fake.url, 1);
-    await signInByPhone(page, fake.url, '13800000001');
-    await page.getByText('见证你的改变').click();
-    await waitForRoute(page, '/punch/list');
-    const punch = page.getByRole('button', { name: '去打卡' }).first();
-    await punch.waitFor({ state: 'visible' });
-    const title = await page.getByRole('article').filter({ has: page.getByRole('button', { name: '去打卡' }) }).first().getAttribute('aria-label');
-    await punch.click();
-    await waitForRoute(page, '/punch/create');
+    const title = await openFirstComposer(page, fake.url);
 
     const text = '今天跑了五公里，腿有点酸';
     await page.getByPlaceholder(COMPOSER_TEXT).fill(text);

@@ -8,6 +8,7 @@ import {
   waitForRoute,
 } from './support/app';
 import { describe, expect, test } from './support/fixtures';
+import { quietSeatNotice, signInByPhone } from './support/journeys';
 
 describe('start-up', () => {
   test('a fresh browser opens the sign-in page, with the consent dialog over it', async ({ fake, page, pageErrors }) => {
@@ -20,15 +21,15 @@ describe('start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a stored user with an id opens home', async ({ fake, context, page, pageErrors }) => {
-    const user = { id: 1, nick: '晨跑的小林' };
-    await seedStore(context, { user });
-    await page.goto(fake.url);
+  test('a stored user with an id and a token that opens starts on home', async ({ fake, page, pageErrors }) => {
+    await quietSeatNotice(fake.url, 1);
+    await signInByPhone(page, fake.url);
+    await page.reload();
     await waitForRoute(page, '/home');
 
     expect(await shownRoutes(page)).toEqual(['/home']);
     expect(await stackNames(page)).toEqual(['/home']);
-    expect(await readStore(page, 'user')).toMatchObject(user);
+    expect(await readStore(page, 'user')).toMatchObject({ id: 1 });
     await screenshot(page, 'startup-stored-user-home');
     expect(pageErrors).toEqual([]);
   });

@@ -48,3 +48,20 @@ export async function quietSeatNotice(url: string, uid: number): Promise<void> {
   const res = await fetch(`${url}/__fake/seat`, { method: 'POST', body: JSON.stringify({ uid, notice: null }) });
   if (!res.ok) throw new Error(`seat notice patch refused: ${res.status} ${await res.text()}`);
 }
+
+/**
+ * Signed in as 13800000001 with the seat notice quieted: opens the running-flag list, then the composer
+ * of the first flag that can check in. Answers that flag's title.
+ */
+export async function openFirstComposer(page: Page, url: string): Promise<string | null> {
+  await quietSeatNotice(url, 1);
+  await signInByPhone(page, url, '13800000001');
+  await page.getByText('见证你的改变').click();
+  await waitForRoute(page, '/punch/list');
+  const punch = page.getByRole('button', { name: '去打卡' }).first();
+  await punch.waitFor({ state: 'visible' });
+  const title = await page.getByRole('article').filter({ has: page.getByRole('button', { name: '去打卡' }) }).first().getAttribute('aria-label');
+  await punch.click();
+  await waitForRoute(page, '/punch/create');
+  return title;
+}

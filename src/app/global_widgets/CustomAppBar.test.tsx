@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry } from '../../framework';
 import { NavigatorRoot } from '../../framework/NavigatorRoot';
 import { ToastLayer } from '../../framework/ToastLayer';
-import { CustomAppBar } from './CustomAppBar';
+import { BackButton, CustomAppBar } from './CustomAppBar';
 
 const statusBar = vi.hoisted(() => ({
   setStyle: vi.fn((_options: object) => Promise.resolve()),
@@ -80,5 +80,22 @@ describe('CustomAppBar', () => {
     openDetail(<CustomAppBar />);
     const calls = Object.entries(statusBar).flatMap(([name, fn]) => fn.mock.calls.map(([options]) => [name, options]));
     expect(calls).toEqual(expected);
+  });
+});
+
+describe('BackButton', () => {
+  it('is the bar\'s own arrow, named 返回, in the colour asked for, and tells its tap', () => {
+    const tapped = vi.fn();
+    openDetail(
+      <>
+        <CustomAppBar />
+        <BackButton onTap={tapped} color="#fff" />
+      </>,
+    );
+    const [bar, own] = screen.getAllByRole('button', { name: '返回' });
+    expect(own.innerHTML).toBe(bar.innerHTML);
+    expect(own).toHaveStyle({ color: 'rgb(255, 255, 255)' });
+    fireEvent.click(own);
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 });

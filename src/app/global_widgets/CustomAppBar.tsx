@@ -1,7 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
-import { navigator as appNavigator, type Navigator } from '../../framework';
 import { useNavigator } from '../../framework/NavigatorRoot';
 import './CustomAppBar.css';
 
@@ -22,17 +21,8 @@ export interface CustomAppBarProps {
 const barHeight = 56;
 const defaultLeadingWidth = 56;
 
-// A view drawn outside a NavigatorRoot (a component test) still gets a working back arrow.
-function useBackNavigator(): Navigator {
-  try {
-    return useNavigator();
-  } catch {
-    return appNavigator;
-  }
-}
-
-// Transparent with dark icons; the web has no status bar to style.
-function styleStatusBar(): void {
+/** The app's one status-bar look, transparent with dark icons; the web has no status bar to style. */
+export function styleStatusBar(): void {
   if (!Capacitor.isNativePlatform()) return;
   const ignore = () => undefined;
   StatusBar.setStyle({ style: Style.Light }).catch(ignore);
@@ -42,15 +32,34 @@ function styleStatusBar(): void {
   }
 }
 
-function BackArrow() {
-  const nav = useBackNavigator();
+/** The back arrow's drawing; it takes the colour of the text around it. */
+export function BackArrowIcon() {
   return (
-    <button type="button" className="qz-app-bar-back" aria-label="返回" onClick={() => nav.back()}>
-      <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" focusable="false">
-        <path d="M12.5 1.8 5.3 9l7.2 7.2" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="square" />
-      </svg>
+    <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" focusable="false">
+      <path d="M12.5 1.8 5.3 9l7.2 7.2" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="square" />
+    </svg>
+  );
+}
+
+export interface BackButtonProps {
+  onTap: () => void;
+  /** The arrow's colour (black unless told). */
+  color?: string;
+  className?: string;
+}
+
+/** The round back button of the app bar, for pages that draw their own bar. */
+export function BackButton({ onTap, color, className = 'qz-app-bar-back' }: BackButtonProps) {
+  return (
+    <button type="button" className={className} aria-label="返回" style={color ? { color } : undefined} onClick={onTap}>
+      <BackArrowIcon />
     </button>
   );
+}
+
+function BackArrow() {
+  const nav = useNavigator();
+  return <BackButton onTap={() => nav.back()} />;
 }
 
 export function CustomAppBar({

@@ -22,10 +22,17 @@ describe('CustomAvatar', () => {
     expect(avatar(uid, imageUrl)).toHaveAttribute('src', expected);
   });
 
-  it('shows the default head at the same size when there is no address', () => {
-    const img = avatar(undefined, '');
+  it.each([
+    ['neither a uid nor an address', undefined, ''],
+    ['an empty uid and no address', '', ''],
+  ])('shows the default head at the same size, requesting nothing, with %s', (_case, uid, imageUrl) => {
+    const img = avatar(uid, imageUrl);
     expect(img).toHaveAttribute('src', defaultHead);
     expect(img).toHaveStyle({ width: '40px', height: '40px', borderRadius: '50%' });
+  });
+
+  it('an empty uid does not stand in the way of a full address', () => {
+    expect(avatar('', 'https://x/y.png')).toHaveAttribute('src', 'https://x/y.png');
   });
 
   it('falls back to the default head when the picture fails, and tries a new address again', () => {

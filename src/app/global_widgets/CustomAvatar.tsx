@@ -9,10 +9,10 @@ export interface CustomAvatarProps {
   imageUrl: string;
 }
 
-// A picture name beats the uid, and the uid beats a full address.
+// A picture name beats the uid, and the uid beats a full address. An empty uid names nobody.
 export function avatarAddress(uid: string | null | undefined, imageUrl: string): string {
   if (imageUrl !== '' && !imageUrl.includes('http')) return `${AppConfig.apiBaseUrl}/upload/${imageUrl}`;
-  if (uid !== undefined && uid !== null) return `${AppConfig.apiBaseUrl}/avatar/${uid}`;
+  if (uid !== undefined && uid !== null && uid !== '') return `${AppConfig.apiBaseUrl}/avatar/${encodeURIComponent(uid)}`;
   return imageUrl;
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import './KeepAliveWidget.css';
 
 export interface KeepAliveWidgetProps {
   active: boolean;
@@ -43,7 +44,8 @@ export function KeepAliveWidget({ active, children }: KeepAliveWidgetProps) {
       ref={ref}
       hidden={!active}
       aria-hidden={active ? undefined : true}
-      style={{ display: active ? 'flex' : 'none', flexDirection: 'column', flex: '1 1 auto', height: '100%', minHeight: 0, minWidth: 0 }}
+      className="qz-keep-alive"
+      style={{ display: active ? 'flex' : 'none' }}
     >
       {children}
     </div>

@@ -1,15 +1,17 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../framework';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, Registry } from '../../framework';
 import { NavigatorRoot } from '../../framework/NavigatorRoot';
 import { ToastLayer } from '../../framework/ToastLayer';
 import { customShowAlertDialog } from './customShowAlertDialog';
 
+let navigator: Navigator;
 const names = () => navigator.stack.map((r) => r.name);
 
-// The app's own navigator, as the function uses it: home with a page above it.
+// Home with a page above it. No tap guard: the tests tap inside the dialog as soon as it opens.
 beforeEach(() => {
+  navigator = new Navigator(new Registry(), [], { tapGuardMs: 0 });
   navigator.setRoutes([
     { name: '/home', page: () => <p>home</p> },
     { name: '/settings', page: () => <p>settings page</p> },
@@ -22,7 +24,7 @@ beforeEach(() => {
 });
 
 function show(onConfirm: () => void) {
-  act(() => customShowAlertDialog('确定退出登陆', onConfirm));
+  act(() => customShowAlertDialog('确定退出登陆', onConfirm, navigator));
 }
 
 describe('customShowAlertDialog', () => {
@@ -57,9 +59,55 @@ describe('customShowAlertDialog', () => {
     const onConfirm = vi.fn();
     show(onConfirm);
     await close();
-    expect(screen.queryByText('确定退出登陆')).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('确定退出登陆')).not.toBeInTheDocument());
     expect(names()).toEqual(['/home', '/settings']);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+});
+
+describe('one answer per dialog', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('a double tap on 确定 runs the callback once', async () => {
+    const onConfirm = vi.fn();
+    show(onConfirm);
+    await userEvent.dblClick(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(names()).toEqual(['/home', '/settings']));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['确定', '取消'])('the tap on %s goes no further than the dialog', (label) => {
+    const heardBelow = vi.fn();
+    window.addEventListener('click', heardBelow);
+    try {
+      show(vi.fn());
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      expect(heardBelow).not.toHaveBeenCalled();
+    } finally {
+      window.removeEventListener('click', heardBelow);
+    }
+  });
+
+  it('closes only after the tap has been handled; meanwhile nothing turns 确定 into a cancel', async () => {
+    vi.useFakeTimers();
+    const onConfirm = vi.fn();
+    show(onConfirm);
+    const confirm = screen.getByRole('button', { name: '确定' });
+    fireEvent.click(confirm);
+    // Still there while the tap is handled: whatever follows the tap lands on the dialog.
+    expect(names()).toEqual(['/home', '/settings', '/dialog/alert']);
+    fireEvent.click(screen.getByTestId('barrier'));
+    await act(() => navigator.handleBack());
+    fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    fireEvent.click(confirm);
+    expect(names()).toEqual(['/home', '/settings', '/dialog/alert']);
+
+    await act(() => vi.runAllTimersAsync());
+    expect(names()).toEqual(['/home', '/settings']);
+    expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 });

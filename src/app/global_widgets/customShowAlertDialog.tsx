@@ -1,48 +1,34 @@
-import type { CSSProperties } from 'react';
-import { navigator } from '../../framework';
+import type { MouseEvent } from 'react';
+import { navigator as appNavigator, type Navigator } from '../../framework';
 import { useNavigator, useRoute } from '../../framework/NavigatorRoot';
+import './customShowAlertDialog.css';
 
-const lineColor = 'rgba(255, 255, 255, 0.357)'; // white at alpha 0x5B
+/** The dialog's one answer: set by the first tap on either button, after which it ignores taps. */
+interface Answer {
+  given: boolean;
+}
 
-const cardStyle: CSSProperties = {
-  width: '70vw',
-  height: 80,
-  boxSizing: 'border-box',
-  paddingTop: 15,
-  background: 'rgba(0, 0, 0, 0.847)', // black at alpha 0xD8
-  borderRadius: 5,
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'stretch',
-  overflow: 'hidden',
-};
-
-const textStyle: CSSProperties = { color: '#fff', fontSize: 13, lineHeight: '16px' };
-
-const buttonStyle: CSSProperties = {
-  ...textStyle,
-  border: 0,
-  margin: 0,
-  background: 'none',
-  cursor: 'pointer',
-  font: 'inherit',
-  fontSize: 13,
-};
-
-function AlertDialogCard({ message }: { message: string }) {
+function AlertDialogCard({ message, answer }: { message: string; answer: Answer }) {
   const nav = useNavigator();
   const route = useRoute();
-  const close = (confirmed: boolean) => nav.close(route, confirmed);
+  const close = (confirmed: boolean) => (event: MouseEvent) => {
+    // The tap is the dialog's: nothing under it hears it.
+    event.stopPropagation();
+    if (answer.given) return;
+    answer.given = true;
+    // Closed once this click has been handled, so no part of the tap lands on the page below.
+    setTimeout(() => nav.close(route, confirmed), 0);
+  };
   return (
-    <div style={cardStyle}>
-      <p style={{ ...textStyle, margin: 0, textAlign: 'center' }}>{message}</p>
-      <div style={{ height: 1, marginTop: 10, background: lineColor, flex: 'none' }} />
-      <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'stretch' }}>
-        <button type="button" style={{ ...buttonStyle, padding: '8px 30px 8px 70px' }} onClick={() => close(false)}>
+    <div className="qz-alert-card">
+      <p className="qz-alert-message">{message}</p>
+      <div className="qz-alert-line" />
+      <div className="qz-alert-buttons">
+        <button type="button" className="qz-alert-button qz-alert-cancel" onClick={close(false)}>
           取消
         </button>
-        <div style={{ width: 1, background: lineColor }} />
-        <button type="button" style={{ ...buttonStyle, padding: '8px 70px 8px 30px' }} onClick={() => close(true)}>
+        <div className="qz-alert-divider" />
+        <button type="button" className="qz-alert-button qz-alert-confirm" onClick={close(true)}>
           确定
         </button>
       </div>
@@ -51,15 +37,18 @@ function AlertDialogCard({ message }: { message: string }) {
 }
 
 // The callback runs only after the route has left the stack, so a callback that closes a route
-// closes the page that was under the dialog.
-export function customShowAlertDialog(message: string, onConfirm: () => void): void {
+// closes the page that was under the dialog; it runs at most once.
+export function customShowAlertDialog(message: string, onConfirm: () => unknown, navigator: Navigator = appNavigator): void {
+  const answer: Answer = { given: false };
   void navigator
-    .dialog<boolean>(() => <AlertDialogCard message={message} />, {
+    .dialog<boolean>(() => <AlertDialogCard message={message} answer={answer} />, {
       barrierDismissible: true,
       barrierColor: 'transparent',
       name: '/dialog/alert',
+      // Once answered, neither a tap outside nor the back key turns the answer into a cancel.
+      isBusy: () => answer.given,
     })
     .then((confirmed) => {
-      if (confirmed === true) onConfirm();
+      if (confirmed === true) void onConfirm();
     });
 }

@@ -1,30 +1,82 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../framework/Navigator';
 import { NavigatorRoot } from '../../framework/NavigatorRoot';
 import { Registry } from '../../framework/Registry';
-import { AppPages } from './AppPages';
+import { ToastLayer } from '../../framework/ToastLayer';
+import { AppPages, isPlaceholderEntry } from './AppPages';
+import { Routes } from './Routes';
 
-const expectedOrder = [
-  '/home', '/login', '/seat', '/onlooker', '/onlooker/flag/rank', '/message', '/conversation',
-  '/message/notification', '/message/onlookerList', '/message/praiseList', '/message/commentList', '/user',
-  '/user/detail', '/user/account/detail', '/user/other', '/flag/create', '/flag/share', '/user/followers',
-  '/user/followings', '/user/account', '/flag/rule', '/flag/gold/setting', '/punch/info/:id', '/blind',
-  '/blind/share', '/blind/share/selection', '/blind/personBox', '/punch/create', '/punch/list', '/punch/record',
-  '/user/blacklist', '/setup', '/help', '/setup/about', '/setup/contact', '/setup/notification', '/user/edit',
-  '/user/edit/nick', '/setup/bind/phone', '/flag', '/flag/gold/setting', '/help/flag/create', '/help/flag/watch',
-  '/help/flag/report', '/privacy', '/policy', '/setup/security', '/setup/feedback', '/search', '/invitation',
-  '/seat/layout', '/seat/library', '/seat/often', '/seat/reserve/rank', '/seat/reserve', '/seat/reserve/success',
-  '/seat/notification', '/seat/web', '/seat/qr/scan', '/seat/sign/in',
+// The routes whose pages are not built yet: each opens the placeholder. A page that gets built leaves this list.
+const NOT_BUILT = [
+  '/onlooker', '/onlooker/flag/rank', '/message', '/conversation', '/message/notification', '/message/onlookerList',
+  '/message/praiseList', '/message/commentList', '/user', '/user/detail', '/user/account/detail', '/user/other',
+  '/user/followers', '/user/followings', '/user/account', '/punch/info/:id', '/blind', '/blind/share',
+  '/blind/share/selection', '/blind/personBox', '/user/blacklist', '/setup', '/help', '/setup/about', '/setup/contact',
+  '/setup/notification', '/user/edit', '/user/edit/nick', '/setup/bind/phone', '/help/flag/create', '/help/flag/watch',
+  '/help/flag/report', '/setup/security', '/setup/feedback', '/search', '/invitation', '/seat/layout', '/seat/library',
+  '/seat/often', '/seat/reserve/rank', '/seat/reserve', '/seat/reserve/success', '/seat/notification', '/seat/qr/scan',
+  '/seat/sign/in',
 ];
 
-describe('AppPages', () => {
-  it('holds 60 entries under 59 names, in order', () => {
-    const names = AppPages.routes.map((r) => r.name);
-    expect(names).toEqual(expectedOrder);
-    expect(new Set(names).size).toBe(59);
+const routeNames = Object.values(Routes).flatMap((v) => (typeof v === 'string' ? [v] : []));
+const tableNames = AppPages.routes.map((r) => r.name);
+
+describe('the table', () => {
+  it('has an entry for every route name and no other; only "/flag/gold/setting" stands twice', () => {
+    expect(new Set(tableNames)).toEqual(new Set(routeNames));
+    const twice = tableNames.filter((name, i) => tableNames.indexOf(name) !== i);
+    expect(twice).toEqual(['/flag/gold/setting']);
   });
 
+  it('draws the placeholder exactly for the routes not built yet', () => {
+    const placeholders = AppPages.routes.filter(isPlaceholderEntry).map((r) => r.name);
+    expect(placeholders.sort()).toEqual([...NOT_BUILT].sort());
+    const built = AppPages.routes.filter((r) => !isPlaceholderEntry(r)).map((r) => r.name);
+    expect(built.every((name) => !NOT_BUILT.includes(name))).toBe(true);
+  });
+});
+
+describe('every route opens a page', () => {
+  let failures: string[];
+
+  beforeEach(() => {
+    failures = [];
+    // Pages that ask the network wait for ever: only drawing is under test here.
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => void failures.push(args.map(String).join(' ')));
+  });
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it.each([...new Set(tableNames)])('%s draws something without failing', async (name) => {
+    const nav = new Navigator(new Registry(), AppPages.routes, { tapGuardMs: 0 });
+    const { unmount } = render(<NavigatorRoot navigator={nav} toasts={new ToastLayer()} />);
+    act(() => void nav.open(name));
+    const page = () => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+    await waitFor(() => expect(page()?.querySelector('.qz-loading')).toBeFalsy(), { timeout: 5000 });
+    const section = page();
+    expect(section).not.toBeNull();
+    expect(section?.querySelector('.qz-page-failed')).toBeNull();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(section?.childElementCount).toBeGreaterThan(0);
+    expect(failures.filter((line) => line.includes('failed'))).toEqual([]);
+    // The placeholder is the page itself, not a tab placeholder somewhere inside a built page.
+    expect(isPlaceholderEntry(AppPages.routes.find((r) => r.name === name)!)).toBe(
+      section?.querySelector(':scope > .qz-placeholder') !== null,
+    );
+    // Closing the route ends what it started.
+    act(() => void nav.replaceAll('/user/detail'));
+    unmount();
+  });
+});
+
+describe('opening by name', () => {
   it('opens the literal "/punch/info/:id" and an unbuilt page shows its placeholder', async () => {
     const nav = new Navigator(new Registry(), AppPages.routes);
     render(<NavigatorRoot navigator={nav} />);
@@ -43,5 +95,34 @@ describe('AppPages', () => {
     void nav.open('/user/detail');
     await expect(nav.open('/user/punch')).resolves.toBeUndefined();
     expect(nav.stack.map((r) => r.name)).toEqual(['/user/detail']);
+  });
+});
+
+describe('offline', () => {
+  // A fresh table per case: a page whose code has loaded once never asks for it again.
+  async function freshApp() {
+    vi.resetModules();
+    const [{ AppPages: pages }, { Navigator: Nav }, { NavigatorRoot: Root }, { Registry: Reg }] = await Promise.all([
+      import('./AppPages'),
+      import('../../framework/Navigator'),
+      import('../../framework/NavigatorRoot'),
+      import('../../framework/Registry'),
+    ]);
+    const nav = new Nav(new Reg(), pages.routes);
+    render(<Root navigator={nav} toasts={new ToastLayer()} />);
+    return nav;
+  }
+
+  it.each(['/privacy', '/flag/rule', '/setup'])('%s: no code is asked for, the retry view shows, and back online the retry opens the page', async (name) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const online = vi.spyOn(window.navigator, 'onLine', 'get').mockReturnValue(false);
+    const nav = await freshApp();
+    act(() => void nav.open(name));
+    const retry = await screen.findByRole('button', { name: '加载失败，点击重试' });
+
+    online.mockReturnValue(true);
+    await userEvent.click(retry);
+    await waitFor(() => expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).toBeNull());
+    expect(await screen.findByRole('button', { name: '返回' })).toBeInTheDocument();
   });
 });

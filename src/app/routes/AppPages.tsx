@@ -1,15 +1,40 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { lazyBinding, loadWithRetry, type Binding, type RouteEntry } from '../../framework';
 import { PolicyBinding } from '../modules/policy/PolicyBinding';
 import { Routes } from './Routes';
 
-const Placeholder = lazy(() => loadWithRetry(() => import('./PlaceholderPage')));
+// A browser remembers a module that failed to load and never fetches that address again, so code is
+// not asked for while offline: the retry after coming back online can still load it.
+function whenOnline<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => (globalThis.navigator?.onLine === false ? Promise.reject(new Error('offline: code not fetched')) : load());
+}
 
+/** A lazily loaded component; a load that failed twice is forgotten, so a retry fetches the code again. */
+function retryable<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): () => LazyExoticComponent<ComponentType<P>> {
+  let current: LazyExoticComponent<ComponentType<P>> | null = null;
+  return () => {
+    if (!current) {
+      const attempt = lazy(() =>
+        loadWithRetry(whenOnline(load)).catch((error: unknown) => {
+          if (current === attempt) current = null;
+          throw error;
+        }),
+      );
+      current = attempt;
+    }
+    return current;
+  };
+}
+
+const placeholderPage = retryable(() => import('./PlaceholderPage'));
 const placeholderPages = new WeakSet<RouteEntry['page']>();
 
 /** A page whose feature is not built yet: its route opens an honest placeholder under the page's name. */
 function placeholder(page: string): () => JSX.Element {
-  const build = () => <Placeholder page={page} />;
+  const build = () => {
+    const Placeholder = placeholderPage();
+    return <Placeholder page={page} />;
+  };
   placeholderPages.add(build);
   return build;
 }
@@ -21,26 +46,16 @@ export function isPlaceholderEntry(entry: RouteEntry): boolean {
 
 /** A page loaded with its own chunk the first time its route opens. */
 export function lazyPage(load: () => Promise<{ default: ComponentType }>): () => JSX.Element {
-  let Page: ComponentType | null = null;
+  const page = retryable(load);
   return () => {
-    if (!Page) {
-      // A load that failed twice is forgotten, so the page's retry fetches the code again.
-      const attempt = lazy(() =>
-        loadWithRetry(load).catch((error: unknown) => {
-          if (Page === attempt) Page = null;
-          throw error;
-        }),
-      );
-      Page = attempt;
-    }
-    const Current = Page;
-    return <Current />;
+    const Page = page();
+    return <Page />;
   };
 }
 
 /** A binding loaded with its page's code, so the table itself pulls no controller into the first chunk. */
 function bind<K extends string>(load: () => Promise<Record<K, new () => Binding>>, name: K): Binding {
-  return lazyBinding(() => load().then((m) => new m[name]()));
+  return lazyBinding(() => whenOnline(load)().then((m) => new m[name]()));
 }
 
 // Registers nothing, so it needs no code of its own to load.

@@ -62,8 +62,8 @@ export const Routes = {
   seatQrScan: '/seat/qr/scan',
   seatSignIn: '/seat/sign/in',
 
-  /** The first route: the home shell for a stored user, else the sign-in page. Reads the store anew. */
+  /** The first route: the home shell when signed in (a user and a token), else the sign-in page. Reads the store anew. */
   getInitial(): string {
-    return Storage.getUser().id !== 0 ? Routes.home : Routes.login;
+    return Storage.isSignedIn() ? Routes.home : Routes.login;
   },
 } as const;

@@ -1,6 +1,7 @@
 import { WebPlugin } from '@capacitor/core';
 import { AppConfig } from '../../app/config/AppConfig';
 import { LogUtils } from '../../app/core/utils/LogUtils';
+import { isJsonMap } from '../../app/data/model/JsonReaders';
 import { JMessageError } from './definitions';
 import type {
   DebugModeOptions,
@@ -17,17 +18,13 @@ import type {
   UserRegisterOptions,
 } from './definitions';
 
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function required<T>(value: T | undefined, name: string): T {
   if (value === undefined || value === null || value === '') throw new JMessageError('bad_request', `"${name}" is required`);
   return value;
 }
 
 function userInfo(value: unknown): JMessageUserInfo {
-  if (!isMap(value)) throw new JMessageError('bad_answer', 'answer without an account');
+  if (!isJsonMap(value)) throw new JMessageError('bad_answer', 'answer without an account');
   const { username, nickname, appKey } = value;
   if (typeof username !== 'string' || typeof nickname !== 'string' || typeof appKey !== 'string') {
     throw new JMessageError('bad_answer', 'answer with a malformed account');
@@ -77,7 +74,7 @@ export class JMessageWeb extends WebPlugin implements JMessagePlugin {
       password: required(password, 'password'),
       appKey: this.setUpKey(),
     });
-    if (!isMap(answer) || typeof answer.token !== 'string') throw new JMessageError('bad_answer', 'login answer without a session');
+    if (!isJsonMap(answer) || typeof answer.token !== 'string') throw new JMessageError('bad_answer', 'login answer without a session');
     const user = userInfo(answer.user);
     this.token = answer.token;
     return user;
@@ -95,7 +92,7 @@ export class JMessageWeb extends WebPlugin implements JMessagePlugin {
 
   async createConversation(options: SingleTargetOptions): Promise<JMessageConversation> {
     const answer = await this.request('POST', '/im/conversations', { type: 'single', ...singleTarget(options) });
-    return { conversationType: 'single', target: userInfo(isMap(answer) ? answer.target : null) };
+    return { conversationType: 'single', target: userInfo(isJsonMap(answer) ? answer.target : null) };
   }
 
   async getHistoryMessages(options: HistoryOptions): Promise<{ messages: JMessageMessage[] }> {
@@ -105,7 +102,7 @@ export class JMessageWeb extends WebPlugin implements JMessagePlugin {
     if (options.limit !== undefined) query.set('limit', String(options.limit));
     if (options.isDescend) query.set('descend', 'true');
     const answer = await this.request('GET', `/im/messages?${query.toString()}`);
-    if (!isMap(answer) || !Array.isArray(answer.messages)) throw new JMessageError('bad_answer', 'history answer without messages');
+    if (!isJsonMap(answer) || !Array.isArray(answer.messages)) throw new JMessageError('bad_answer', 'history answer without messages');
     // Passed on as the stand-in wrote them; the chat decodes each record strictly.
     return { messages: answer.messages as JMessageMessage[] };
   }
@@ -144,8 +141,8 @@ export class JMessageWeb extends WebPlugin implements JMessagePlugin {
       // not JSON: the status decides below
     }
     if (res.ok) return answer;
-    const code = isMap(answer) && typeof answer.code === 'string' ? answer.code : `http_${res.status}`;
-    const description = isMap(answer) && typeof answer.description === 'string' ? answer.description : `HTTP ${res.status}`;
+    const code = isJsonMap(answer) && typeof answer.code === 'string' ? answer.code : `http_${res.status}`;
+    const description = isJsonMap(answer) && typeof answer.description === 'string' ? answer.description : `HTTP ${res.status}`;
     throw new JMessageError(code, description);
   }
 }

@@ -1,11 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fixedDeviceInfo, setDeviceInfo } from '../../../platform/device-info';
+import { Storage } from '../../data/provider/Storage';
+import type { VersionSwitches } from '../../modules/config/ConfigProvider';
 import { launchServices } from './LaunchServices';
 import { VersionUtils } from './VersionUtils';
 import { JPushUtils } from './JPushUtils';
 import { JMessageUtils } from './jmessage/JMessageUtils';
 import { ReaperAdsUtils } from './ads/ReaperAdsUtils';
 
+// The switches' server answer, for the tests that run the real switch refresh.
+const config = vi.hoisted(() => ({ switches: (): Promise<VersionSwitches> => new Promise(() => {}) }));
+
 vi.mock('./VersionUtils', () => ({ VersionUtils: { getVersionUpdate: vi.fn() } }));
+vi.mock('../../modules/config/ConfigRepository', () => ({
+  ConfigRepository: class {
+    getPlatformVersionUpdateCheck = () => config.switches();
+    getPlatformVersion = async () => null;
+  },
+}));
 vi.mock('./JPushUtils', () => ({ JPushUtils: { init: vi.fn() } }));
 vi.mock('./jmessage/JMessageUtils', () => ({ JMessageUtils: { init: vi.fn() } }));
 vi.mock('./ads/ReaperAdsUtils', () => ({ ReaperAdsUtils: { init: vi.fn(), showSplashAd: vi.fn() } }));
@@ -79,5 +91,68 @@ describe('launchServices', () => {
     await expect(launchServices()).resolves.toBeUndefined();
     expect(logged).toContain('error log:launchServices VersionUtils.getVersionUpdate: offline');
     expect(calls).toEqual(['push', 'messaging', 'ads', 'splash']);
+  });
+});
+
+describe('the wait for the switches', () => {
+  const answerAt = (ms: number, switches: VersionSwitches) => () =>
+    new Promise<VersionSwitches>((resolve) => setTimeout(() => resolve(switches), ms));
+  let seenByPush: boolean[];
+
+  beforeEach(async () => {
+    setDeviceInfo(fixedDeviceInfo('android', 'Xiaomi'));
+    Storage.setSeatHidden(true);
+    await Storage.flush();
+    seenByPush = [];
+    services.push.mockImplementation(async () => {
+      calls.push('push');
+      seenByPush.push(Storage.getSeatHidden());
+    });
+    const real = await vi.importActual<typeof import('./VersionUtils')>('./VersionUtils');
+    vi.mocked(VersionUtils.getVersionUpdate).mockImplementation(() => real.VersionUtils.getVersionUpdate());
+    vi.useFakeTimers();
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, number, boolean, boolean, () => Promise<VersionSwitches>]>([
+    ['an answer within the wait', 1000, false, false, answerAt(1000, { seat_hidden: false, version_hidden: false })],
+    ['an answer after the wait', 3000, true, false, answerAt(5000, { seat_hidden: false, version_hidden: false })],
+    ['no answer at all', 3000, true, true, () => new Promise(() => {})],
+  ])('with %s the launch goes on at %i ms; the services see seat-hidden %s; stored afterwards: %s', async (_case, startsAt, seen, storedAfter, answer) => {
+    config.switches = answer;
+    let launched = false;
+    const launch = launchServices().then(() => (launched = true));
+
+    await vi.advanceTimersByTimeAsync(startsAt - 1);
+    expect(launched).toBe(false);
+    expect(calls).toEqual([]);
+
+    await vi.advanceTimersByTimeAsync(1);
+    await launch;
+    expect(calls).toEqual(['push', 'messaging', 'ads', 'splash']);
+    expect(seenByPush).toEqual([seen]);
+
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(Storage.getSeatHidden()).toBe(storedAfter);
+    await Storage.flush();
+    expect(localStorage.getItem('CapacitorStorage.seat-hidden')).toBe(String(storedAfter));
+  });
+
+  it('waits as long as VITE_LAUNCH_WAIT_MS says', async () => {
+    vi.stubEnv('VITE_LAUNCH_WAIT_MS', '500');
+    try {
+      let launched = false;
+      const launch = launchServices().then(() => (launched = true));
+      await vi.advanceTimersByTimeAsync(499);
+      expect(launched).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await launch;
+      expect(calls).toEqual(['push', 'messaging', 'ads', 'splash']);
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { isJsonMap } from '../../data/model/JsonReaders';
 import { customShowToast } from '../../global_widgets/customShowToast';
 import { alipay as alipaySdk } from '../../../platform/alipay';
 import { LogUtils } from './LogUtils';
@@ -5,10 +6,6 @@ import { OpenApp } from './OpenApp';
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
-}
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // Both ways end in a toast and a truth value: a malformed answer is a failed payment, never an error.
@@ -57,8 +54,8 @@ export class PayUtils {
     const text = decodeURIComponent(url.slice(url.lastIndexOf('?') + 1));
     console.log(text);
     const answer: unknown = JSON.parse(text);
-    const memo = isMap(answer) ? answer.memo : undefined;
-    const status = isMap(memo) ? memo.ResultStatus : undefined;
+    const memo = isJsonMap(answer) ? answer.memo : undefined;
+    const status = isJsonMap(memo) ? memo.ResultStatus : undefined;
     if (typeof status !== 'string') throw new Error('the returned address carries no "memo"."ResultStatus" text');
     return status;
   }

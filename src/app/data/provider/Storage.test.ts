@@ -187,3 +187,83 @@ describe('clearAccount', () => {
     expect(Object.keys(localStorage).sort()).toEqual(['CapacitorStorage.notifcation_state', 'CapacitorStorage.seat-hidden']);
   });
 });
+
+describe('signed in', () => {
+  const failingSeal: SecureStorePlugin = {
+    encrypt: async () => {
+      throw new Error('no key store');
+    },
+    decrypt: async () => ({ text: '"tok"' }),
+  };
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['a user and a token that opens', async () => {
+      Storage.saveUser({ id: 3 });
+      Storage.saveToken('tok');
+    }, true],
+    ['a user without a token', async () => {
+      Storage.saveUser({ id: 3 });
+    }, false],
+    ['a user whose token does not open', async () => {
+      Storage.saveUser({ id: 3 });
+      Storage.saveToken('tok');
+      await Storage.flush();
+      localStorage.setItem('CapacitorStorage.X-GraphQL-Token', '"v1.AAAA.BBBB"');
+    }, false],
+    ['a token without a user', async () => {
+      Storage.saveToken('tok');
+    }, false],
+  ])('at launch, %s: signed in is %s, and a half account is cleared', async (_label, arrange, signedIn) => {
+    await arrange();
+    await reload();
+    expect(Storage.settleAccount()).toBe(signedIn);
+    expect(Storage.isSignedIn()).toBe(signedIn);
+    await Storage.flush();
+    expect(disk('user') !== null).toBe(signedIn);
+    expect(disk('X-GraphQL-Token') !== null).toBe(signedIn);
+  });
+
+  it('nothing stored: signed out, and nothing is written', async () => {
+    expect(Storage.settleAccount()).toBe(false);
+    await Storage.flush();
+    expect(Object.keys(localStorage)).toEqual([]);
+  });
+
+  it('a token that cannot be sealed is not kept, in memory or on the device, and tokenStored says so', async () => {
+    Storage.saveToken('old-token');
+    await Storage.flush();
+    const real = setSecureStore(failingSeal);
+    try {
+      Storage.saveToken('new-token');
+      await expect(Storage.tokenStored()).resolves.toBe(false);
+      expect(Storage.getToken()).toBe('');
+      await Storage.flush();
+      expect(disk('X-GraphQL-Token')).toBeNull();
+      expect(JSON.stringify(localStorage)).not.toContain('new-token');
+    } finally {
+      setSecureStore(real);
+    }
+  });
+
+  it.each<[string, () => void, boolean]>([
+    ['a sealed token', () => Storage.saveToken('tok'), true],
+    ['no token', () => {}, false],
+    ['a token removed before it was sealed', () => {
+      Storage.saveToken('tok');
+      Storage.remove('X-GraphQL-Token');
+    }, false],
+  ])('tokenStored with %s is %s', async (_label, arrange, stored) => {
+    arrange();
+    await expect(Storage.tokenStored()).resolves.toBe(stored);
+  });
+
+  it('a later token that is sealed counts, whatever an earlier failure did', async () => {
+    const real = setSecureStore(failingSeal);
+    Storage.saveToken('first');
+    setSecureStore(real);
+    await Storage.flush();
+    Storage.saveToken('second');
+    await expect(Storage.tokenStored()).resolves.toBe(true);
+    expect(Storage.getToken()).toBe('second');
+  });
+});

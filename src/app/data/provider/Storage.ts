@@ -38,6 +38,8 @@ export class Storage {
   private static _persisting: Promise<void> = Promise.resolve();
   private static _accountClearedListeners = new Set<() => void>();
   private static _changedDuringInit: Set<string> | null = null;
+  // The latest write of each secret: whether it reached the device sealed.
+  private static _secretWrites = new Map<string, Promise<boolean>>();
 
   /** Loads every stored value into memory; reads are synchronous afterwards. */
   static async init(): Promise<void> {
@@ -77,16 +79,24 @@ export class Storage {
     const kept = copy(value);
     Storage._values.set(key, kept);
     Storage._changedDuringInit?.add(key);
-    Storage._persist(key, async () => {
+    const written = Storage._persist(key, async () => {
       const text = JSON.stringify(kept);
       const stored = SECRET_KEYS.has(key) ? JSON.stringify((await secureStore.encrypt({ key, text })).sealed) : text;
       await Preferences.set({ key, value: stored });
     });
+    if (!SECRET_KEYS.has(key)) return;
+    const outcome: Promise<boolean> = written.then((ok) => {
+      // A secret that cannot be kept sealed is not kept at all: neither in memory nor an older copy on the device.
+      if (!ok && Storage._secretWrites.get(key) === outcome) Storage.remove(key);
+      return ok;
+    });
+    Storage._secretWrites.set(key, outcome);
   }
 
   static remove(key: string): void {
     Storage._values.delete(key);
     Storage._changedDuringInit?.add(key);
+    Storage._secretWrites.delete(key);
     Storage._persist(key, () => Preferences.remove({ key }));
   }
 
@@ -116,6 +126,31 @@ export class Storage {
 
   static saveToken(token: string): void {
     Storage.write(StoreKey.token, token);
+  }
+
+  /** Waits for the latest token write: true once the token is on the device sealed, false when it could not be. */
+  static async tokenStored(): Promise<boolean> {
+    const pending = Storage._secretWrites.get(StoreKey.token);
+    if (pending && !(await pending)) return false;
+    return Storage.getToken() !== '';
+  }
+
+  /** Signed in means a stored user and a token that opened. */
+  static isSignedIn(): boolean {
+    return Storage.getUser().id !== 0 && Storage.getToken() !== '';
+  }
+
+  /**
+   * At launch: a stored user whose token is missing or did not open is signed out (the account cleared),
+   * so nothing runs as a half-signed-in user. Answers whether someone is signed in.
+   */
+  static settleAccount(): boolean {
+    if (Storage.isSignedIn()) return true;
+    if (Storage.read(StoreKey.user) !== null || Storage.getToken() !== '') {
+      LogUtils.e('Storage.settleAccount: stored account without a usable token; signed out');
+      Storage.clearAccount();
+    }
+    return false;
   }
 
   static getSeatToken(): string {
@@ -201,10 +236,18 @@ export class Storage {
     return typeof v === 'boolean' ? v : fallback;
   }
 
-  private static _persist(key: string, op: () => Promise<void>): void {
-    Storage._persisting = Storage._persisting.then(op).catch((e: unknown) => {
-      LogUtils.e(`Storage.persist ${key}: ${errorText(e)}`);
-    });
+  /** Queues a disk operation; answers whether it succeeded. */
+  private static _persist(key: string, op: () => Promise<void>): Promise<boolean> {
+    const done = Storage._persisting.then(op).then(
+      () => true,
+      (e: unknown) => {
+        // Fixed wording for secrets: an encryption error could quote what it was given.
+        LogUtils.e(`Storage.persist ${key}: ${SECRET_KEYS.has(key) ? 'secret could not be sealed or written' : errorText(e)}`);
+        return false;
+      },
+    );
+    Storage._persisting = done.then(() => undefined);
+    return done;
   }
 
   // A value that is not JSON counts as absent; a token that does not open reads as "".

@@ -1,23 +1,33 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry } from '../../../framework';
+import { createHome } from './HomeBinding';
 import { HomeController } from './HomeController';
 import { MainTabs } from './MainTabs';
 import type { HomeTabPages } from './homeTabPages';
+import { TabShownNotice } from './TabShownNotice';
 
 function pages(): HomeTabPages {
   return {
-    seat: vi.fn(() => 'seat page'),
-    onlooker: vi.fn(() => 'onlooker page'),
-    flag: vi.fn(() => 'flag page'),
-    message: vi.fn(() => 'message page'),
-    user: vi.fn(() => 'user page'),
+    seat: { page: vi.fn(() => 'seat page') },
+    onlooker: { page: vi.fn(() => 'onlooker page') },
+    flag: { page: vi.fn(() => 'flag page') },
+    message: { page: vi.fn(() => 'message page') },
+    user: { page: vi.fn(() => 'user page') },
   };
 }
 
-function controller(tabPages = pages()): HomeController {
-  const c = new HomeController(new Navigator(new Registry()), tabPages);
+function controller(tabPages = pages(), notice = new TabShownNotice()): HomeController {
+  const c = createHome({ navigator: new Navigator(new Registry()), tabPages, notice });
   c.onInit();
   return c;
+}
+
+/** A notice that records which tabs it was told were shown, in order. */
+function recordingNotice(): { notice: TabShownNotice; told: MainTabs[] } {
+  const notice = new TabShownNotice();
+  const told: MainTabs[] = [];
+  for (const tab of Object.values(MainTabs)) notice.listen(tab, () => told.push(tab));
+  return { notice, told };
 }
 
 describe('HomeController', () => {
@@ -29,7 +39,7 @@ describe('HomeController', () => {
     expect(c.state.seatViewVisits).toBe(0);
     expect(c.pageController.page).toBe(2);
     expect(c.pages).toEqual(['seat page', 'onlooker page', 'flag page', 'message page', 'user page']);
-    for (const build of Object.values(tabPages)) expect(build).toHaveBeenCalledTimes(1);
+    for (const tab of Object.values(tabPages)) expect(tab.page).toHaveBeenCalledTimes(1);
   });
 
   it.each<[number, MainTabs]>([
@@ -80,9 +90,60 @@ describe('HomeController', () => {
     const registry = new Registry();
     vi.spyOn(console, 'log').mockImplementation(() => {});
     expect(HomeController.jumpToTab(1, registry)).toBe(false);
-    const c = registry.put(HomeController, new HomeController(new Navigator(registry), pages()));
+    const c = registry.put(HomeController, createHome({ navigator: new Navigator(registry), tabPages: pages(), notice: new TabShownNotice() }));
     expect(HomeController.jumpToTab(1, registry)).toBe(true);
     expect(c.state.currentTab).toBe(MainTabs.onlooker);
     expect(c.pageController.page).toBe(1);
+  });
+
+  it('jumpToTab reaches the shell from a page opened over it, which registered no shell of its own', () => {
+    const registry = new Registry();
+    const nav: Navigator = new Navigator(registry, [
+      { name: '/home', page: () => null, binding: { dependencies: (r) => void r.put(HomeController, createHome({ navigator: nav, tabPages: pages(), notice: new TabShownNotice() })) } },
+      { name: '/flag/create', page: () => null },
+    ]);
+    void nav.open('/home');
+    const shell = registry.find(HomeController);
+    void nav.open('/flag/create');
+    expect(registry.isRegistered(HomeController)).toBe(false);
+    expect(HomeController.jumpToTab(4, registry)).toBe(true);
+    expect(shell.state.currentTab).toBe(MainTabs.user);
+  });
+});
+
+describe('telling the tabs they are shown', () => {
+  it('tells the current tab at the first showing, then each tab whose page comes into view', () => {
+    const { notice, told } = recordingNotice();
+    const c = controller(pages(), notice);
+    c.showTab(0);
+    expect(told).toEqual([]);
+    c.onReady();
+    expect(told).toEqual([MainTabs.seat]);
+
+    c.showTab(2);
+    c.onTabTap(3);
+    expect(told).toEqual([MainTabs.seat, MainTabs.flag, MainTabs.message]);
+  });
+
+  it.each<[string, (c: HomeController) => void, MainTabs[]]>([
+    ['the highlight alone moving', (c) => c.switchTab(4), []],
+    ['the shown tab shown again', (c) => c.showTab(2), []],
+    ['an index past the end while the last page shows', (c) => (c.showTab(4), c.showTab(9)), [MainTabs.user]],
+  ])('after %s, tells only the pages that came into view', (_case, act, expected) => {
+    const { notice, told } = recordingNotice();
+    const c = controller(pages(), notice);
+    c.onReady();
+    told.length = 0;
+    act(c);
+    expect(told).toEqual(expected);
+  });
+
+  it('tells nothing once the shell has closed', () => {
+    const { notice, told } = recordingNotice();
+    const c = controller(pages(), notice);
+    c.onReady();
+    c.onClose();
+    c.showTab(1);
+    expect(told).toEqual([MainTabs.flag]);
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable } from 'mobx';
+import { action, makeObservable, reaction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 import { Controller, registry as appRegistry, type Navigator, type Registry } from '../../../framework';
 import { LogUtils } from '../../core/utils/LogUtils';
@@ -8,7 +8,9 @@ import { HomeState } from './HomeState';
 import { MainTabs, mainTabIndex, mainTabItems } from './MainTabs';
 import { PageController } from './PageController';
 import { VersionUpdateView } from './VersionUpdateView';
+import type { HomeDependencies } from './HomeBinding';
 import type { HomeTabPages } from './homeTabPages';
+import type { TabShownNotice } from './TabShownNotice';
 
 const tabsByIndex: ReadonlyMap<number, MainTabs> = new Map([
   [0, MainTabs.seat],
@@ -23,44 +25,56 @@ function contentText(value: unknown): string {
   return '';
 }
 
-let shellTabPages: HomeTabPages | null = null;
-
-/**
- * The shell's view hands in the tab pages when its chunk loads: the binding is part of the first
- * chunk, and importing the tab views here would pull every tab into it.
- */
-export function provideHomeTabPages(pages: HomeTabPages): void {
-  shellTabPages = pages;
-}
-
 export class HomeController extends Controller {
   readonly state = new HomeState();
   readonly pageController = new PageController(this.state.currentIndex, mainTabItems.length);
   /** The five page objects, in index order, built once when the shell starts. */
   pages: readonly ReactNode[] = [];
+  private readonly navigator: Navigator;
+  private readonly tabPages: HomeTabPages;
+  private readonly notice: TabShownNotice;
+  private stopTelling: (() => void) | null = null;
 
-  constructor(
-    private readonly navigator: Navigator,
-    private readonly tabPages: HomeTabPages | null = null,
-  ) {
+  constructor(deps: HomeDependencies) {
     super();
+    this.navigator = deps.navigator;
+    this.tabPages = deps.tabPages;
+    this.notice = deps.notice;
     makeObservable(this, { switchTab: action, showTab: action, goToSeatViewCheck: action });
   }
 
-  /** Shows a tab of the running shell from another page; false when no shell is registered. */
+  /** Shows a tab of the running shell from another page; false when no shell is open. */
   static jumpToTab(index: number, registry: Registry = appRegistry): boolean {
-    if (!registry.isRegistered(HomeController)) {
+    const shell = registry.findAlive(HomeController);
+    if (!shell) {
       LogUtils.e(`HomeController.jumpToTab: no home shell for tab ${index}`);
       return false;
     }
-    registry.find(HomeController).showTab(index);
+    shell.showTab(index);
     return true;
   }
 
   override onInit(): void {
-    const tabPages = this.tabPages ?? shellTabPages;
-    if (!tabPages) throw new Error('HomeController: no tab pages; load HomeView first');
-    this.pages = mainTabItems.map((item) => tabPages[item.tab]());
+    this.pages = mainTabItems.map((item) => this.tabPages[item.tab].page());
+  }
+
+  /** The shell is first drawn: its tab counts as shown now, and every later change of page is told too. */
+  override onReady(): void {
+    this.notice.tell(this.shownTab);
+    this.stopTelling = reaction(
+      () => this.pageController.page,
+      () => this.notice.tell(this.shownTab),
+    );
+  }
+
+  override onClose(): void {
+    this.stopTelling?.();
+    this.stopTelling = null;
+  }
+
+  /** The tab whose page is shown (not necessarily the highlighted one). */
+  get shownTab(): MainTabs {
+    return mainTabItems[this.pageController.page].tab;
   }
 
   /** Moves the highlight only; the page view stays where it is. */

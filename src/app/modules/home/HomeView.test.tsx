@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry, type RouteEntry } from '../../../framework';
 import { NavigatorRoot } from '../../../framework/NavigatorRoot';
 import { Storage } from '../../data/provider/Storage';
+import { HomeBinding } from './HomeBinding';
 import { HomeController } from './HomeController';
 import { HomeView } from './HomeView';
 import type { HomeTabPages } from './homeTabPages';
@@ -21,20 +22,22 @@ function Counter({ name }: { name: string }) {
 }
 
 function counterPages(): HomeTabPages {
-  const page = (name: string) => vi.fn((): ReactNode => <Counter name={name} />);
-  return { seat: page('seat'), onlooker: page('onlooker'), flag: page('flag'), message: page('message'), user: page('user') };
+  const tab = (name: string) => ({ page: vi.fn((): ReactNode => <Counter name={name} />) });
+  return { seat: tab('seat'), onlooker: tab('onlooker'), flag: tab('flag'), message: tab('message'), user: tab('user') };
 }
 
 let nav: Navigator;
 
-function openShell(tabPages: HomeTabPages | null = null): HomeController {
+/** Opens the shell with its own binding, over tab pages that stand in for the real ones. */
+function openShell(tabPages: HomeTabPages = counterPages()): HomeController {
   const registry = new Registry();
   const home: RouteEntry = {
     name: '/home',
     page: () => <HomeView />,
-    binding: { dependencies: (r) => r.lazyPut(HomeController, () => new HomeController(nav, tabPages)) },
+    binding: { dependencies: (r) => new HomeBinding(nav, tabPages).dependencies(r) },
   };
-  nav = new Navigator(registry, [home]);
+  // No tap guard: the tests tap inside the reminder as soon as it opens.
+  nav = new Navigator(registry, [home], { tapGuardMs: 0 });
   render(<NavigatorRoot navigator={nav} />);
   act(() => void nav.open('/home'));
   return registry.find(HomeController);
@@ -147,7 +150,7 @@ describe('HomeView', () => {
       expect(screen.getByRole('button', { name: `${name} ${count}` })).toBeVisible();
     }
     // The page objects themselves are made once, when the shell starts.
-    for (const build of Object.values(tabPages)) expect(build).toHaveBeenCalledTimes(1);
+    for (const tab of Object.values(tabPages)) expect(tab.page).toHaveBeenCalledTimes(1);
   });
 
   it('mounts the kept pages with the shell, hidden, so their controllers start before the first showing', () => {

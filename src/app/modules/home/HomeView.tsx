@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { useBackGuard, useNavigator } from '../../../framework/NavigatorRoot';
+import { useBackGuard, useController } from '../../../framework/NavigatorRoot';
 import { KeepAliveWidget } from '../../global_widgets/KeepAliveWidget';
-import { HomeController, provideHomeTabPages } from './HomeController';
+import { HomeController } from './HomeController';
 import { MainTabs, mainTabItems } from './MainTabs';
-import { homeTabPages } from './homeTabPages';
 import flagOff from '../../../assets/images/flag_off.png';
 import flagOn from '../../../assets/images/flag_on.png';
 import messageOff from '../../../assets/images/message_off.png';
@@ -16,8 +14,6 @@ import seatOn from '../../../assets/images/seat_on.png';
 import userOff from '../../../assets/images/user_off.png';
 import userOn from '../../../assets/images/user_on.png';
 import './HomeView.css';
-
-provideHomeTabPages(homeTabPages);
 
 const icons: Readonly<Record<string, { on: string; off: string }>> = {
   seat: { on: seatOn, off: seatOff },
@@ -40,8 +36,7 @@ const keptAlive: ReadonlySet<MainTabs> = new Set([MainTabs.seat, MainTabs.onlook
 const refuseBack = () => false;
 
 export const HomeView = observer(function HomeView() {
-  const navigator = useNavigator();
-  const [controller] = useState(() => navigator.registry.findOrPut(HomeController, () => new HomeController(navigator)));
+  const controller = useController(HomeController);
   useBackGuard(refuseBack);
   const pageController = controller.pageController;
   const shown = pageController.page;

@@ -12,7 +12,8 @@ let previousDevice: DeviceInfoPort;
 
 function openReminder(platform: PlatformName, version = '1.5.0', versionContent = '1. 新增盲盒\n2. 修复问题') {
   setDeviceInfo(fixedDeviceInfo(platform, platform === 'ios' ? 'Apple' : 'HUAWEI'));
-  nav = new Navigator(new Registry(), [{ name: '/home', page: () => <p>home</p> }]);
+  // No tap guard: the tests tap inside the reminder as soon as it opens.
+  nav = new Navigator(new Registry(), [{ name: '/home', page: () => <p>home</p> }], { tapGuardMs: 0 });
   render(<NavigatorRoot navigator={nav} />);
   act(() => {
     void nav.open('/home');

@@ -1,19 +1,29 @@
 import type { ReactNode } from 'react';
-import type { MainTabs } from './MainTabs';
+import type { Binding, Navigator } from '../../../framework';
+import { FlagBinding } from '../flag/home/FlagBinding';
 import { FlagView } from '../flag/home/FlagView';
+import { SeatBinding } from '../seat/SeatBinding';
 import { SeatView } from '../seat/SeatView';
+import type { MainTabs } from './MainTabs';
 import { TabPlaceholder } from './TabPlaceholder';
 
-/**
- * Builds each tab's page object. The shell calls every builder once when it starts, so a builder that
- * registers its page's controller does so before the page is first shown.
- */
-export type HomeTabPages = Readonly<Record<MainTabs, () => ReactNode>>;
+/** One tab of the home shell: its page object's builder and the binding that registers what the page finds. */
+export interface HomeTab {
+  /** Called once, when the shell starts. */
+  page: () => ReactNode;
+  /** Run by the shell's binding in the shell's own opening; a tab without one registers nothing. */
+  binding?: Binding;
+}
 
-export const homeTabPages: HomeTabPages = {
-  seat: () => <SeatView />,
-  onlooker: () => <TabPlaceholder page="OnlookerView" />,
-  flag: () => <FlagView />,
-  message: () => <TabPlaceholder page="MessageView" />,
-  user: () => <TabPlaceholder page="UserView" />,
-};
+export type HomeTabPages = Readonly<Record<MainTabs, HomeTab>>;
+
+/** The shell's five tabs; the onlooker, message and "me" pages are not built yet. */
+export function homeTabPages(navigator: Navigator): HomeTabPages {
+  return {
+    seat: { page: () => <SeatView />, binding: new SeatBinding(navigator) },
+    onlooker: { page: () => <TabPlaceholder page="OnlookerView" /> },
+    flag: { page: () => <FlagView />, binding: new FlagBinding(navigator) },
+    message: { page: () => <TabPlaceholder page="MessageView" /> },
+    user: { page: () => <TabPlaceholder page="UserView" /> },
+  };
+}

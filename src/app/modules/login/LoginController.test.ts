@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../framework';
+import { Navigator, Registry } from '../../../framework';
 import { toastLayer } from '../../../framework/ToastLayer';
 import { Storage, StoreKey } from '../../data/provider/Storage';
-import { LoginController } from './LoginController';
+import { createLogin } from './LoginBinding';
+import type { LoginController } from './LoginController';
 import { LoginProvider } from './LoginProvider';
 import { LoginRepository } from './LoginRepository';
 import { maskPhone } from './maskPhone';
@@ -10,7 +11,7 @@ import { maskPhone } from './maskPhone';
 const sdk = vi.hoisted(() => ({
   calls: [] as string[],
   getVersionUpdate: vi.fn<() => Promise<void>>(),
-  initWx: vi.fn<(callback: (accessToken: string, openId: string) => void) => Promise<void>>(),
+  initWx: vi.fn<(callback: (accessToken: string, openId: string) => void) => Promise<{ remove(): Promise<void> }>>(),
   isInstalled: vi.fn<() => Promise<boolean>>(),
   auth: vi.fn<() => void>(),
   jpushInit: vi.fn<() => Promise<void>>(),
@@ -30,6 +31,7 @@ vi.mock('../../../platform/apple-signin', () => ({ appleSignIn: { authorize: sdk
 
 const never = () => new Promise<never>(() => {});
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+let navigator: Navigator;
 const names = () => navigator.stack.map((r) => r.name);
 const toasts = () => toastLayer.queue.map((t) => t.text);
 
@@ -51,17 +53,18 @@ beforeEach(() => {
   sdk.auth.mockReset().mockImplementation(() => void sdk.calls.push('auth'));
   sdk.authorize.mockReset();
 
-  navigator.setRoutes([
+  navigator = new Navigator(new Registry(), [
     { name: '/login', page: () => null },
     { name: '/home', page: () => null },
   ]);
   void navigator.replaceAll('/login');
   toastLayer.clear();
   Storage.remove(StoreKey.user);
+  Storage.remove(StoreKey.token);
 
   repo = new LoginRepository(new LoginProvider());
   for (const op of ['sendSms', 'login', 'wxLogin', 'appleLogin'] as const) vi.spyOn(repo, op).mockResolvedValue(false);
-  c = new LoginController(repo);
+  c = createLogin({ navigator, repository: repo });
 });
 
 afterEach(() => {
@@ -266,10 +269,11 @@ describe('signing in', () => {
     expect(names()).toEqual(['/home']);
   });
 
-  it('a WeChat authorisation while a user is stored signs nobody in', async () => {
+  it('a WeChat authorisation while a user is signed in signs nobody in', async () => {
     vi.mocked(repo.wxLogin).mockResolvedValue(true);
     const callback = await wxCallback();
     Storage.saveUser({ id: 7, nick: 'x' });
+    Storage.saveToken('tok');
     callback('wx-access', 'oWx1');
     await flush();
     expect(repo.wxLogin).not.toHaveBeenCalled();
@@ -294,6 +298,141 @@ describe('signing in', () => {
     await c.signInWithApple();
     expect(repo.appleLogin).not.toHaveBeenCalled();
     expect(toasts()).toEqual([]);
+    expect(names()).toEqual(['/login']);
+  });
+});
+
+describe('one sign-in at a time', () => {
+  function pendingAnswer(op: 'login' | 'wxLogin' | 'appleLogin') {
+    let answer!: (ok: boolean) => void;
+    vi.mocked(repo[op]).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    return (ok: boolean) => answer(ok);
+  }
+
+  it('a double tap on "确定" sends one sign-in, and the second tap starts no version check', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const answer = pendingAnswer('login');
+    const first = c.login();
+    expect(c.state.signingIn).toBe(true);
+    await c.login();
+    answer(true);
+    await first;
+    expect(repo.login).toHaveBeenCalledTimes(1);
+    expect(sdk.getVersionUpdate).toHaveBeenCalledTimes(1);
+    expect(c.state.signingIn).toBe(false);
+    expect(toasts()).toEqual(['登陆成功！']);
+  });
+
+  it('after a refused sign-in the button works again', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await c.login();
+    await c.login();
+    expect(repo.login).toHaveBeenCalledTimes(2);
+    expect(c.state.signingIn).toBe(false);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['a WeChat authorisation', async () => (await wxCallbackOf(c))('wx-access', 'oWx1')],
+    ['the Apple button', () => c.signInWithApple()],
+  ])('%s while a phone sign-in runs sends nothing more', async (_case, other) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    sdk.authorize.mockResolvedValue({ user: 'apple-user' });
+    const answer = pendingAnswer('login');
+    const first = c.login();
+    await other();
+    await flush();
+    answer(false);
+    await first;
+    expect(repo.wxLogin).not.toHaveBeenCalled();
+    expect(repo.appleLogin).not.toHaveBeenCalled();
+  });
+
+  it.each(['login', 'appleLogin'] as const)('a %s answered after the page closed toasts and navigates nothing', async (op) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    sdk.authorize.mockResolvedValue({ user: 'apple-user' });
+    const answer = pendingAnswer(op);
+    const signingIn = op === 'login' ? c.login() : c.signInWithApple();
+    await flush();
+    c.closed = true;
+    c.onClose();
+    answer(true);
+    await signingIn;
+    expect(toasts()).toEqual([]);
+    expect(names()).toEqual(['/login']);
+  });
+});
+
+async function wxCallbackOf(controller: LoginController): Promise<(accessToken: string, openId: string) => void> {
+  await controller.agreeTerms();
+  return sdk.initWx.mock.calls.at(-1)![0];
+}
+
+describe('the WeChat listener', () => {
+  function attachable() {
+    const removed = vi.fn(async () => {});
+    let attach!: () => void;
+    sdk.initWx.mockImplementation(
+      () => new Promise((resolve) => (attach = () => resolve({ remove: removed }))),
+    );
+    return { removed, attach: () => attach() };
+  }
+
+  it('is removed when the page closes', async () => {
+    const { removed, attach } = attachable();
+    await c.agreeTerms();
+    attach();
+    await flush();
+    expect(removed).not.toHaveBeenCalled();
+    c.onClose();
+    await flush();
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
+  it('attached only after the page closed is removed at once', async () => {
+    const { removed, attach } = attachable();
+    await c.agreeTerms();
+    c.onClose();
+    attach();
+    await flush();
+    expect(removed).toHaveBeenCalledTimes(1);
+  });
+
+  it('ticking the terms again replaces the listener instead of adding one', async () => {
+    const first = attachable();
+    await c.agreeTerms();
+    first.attach();
+    await c.agreeTerms();
+    const second = attachable();
+    await c.agreeTerms();
+    second.attach();
+    await flush();
+    expect(first.removed).toHaveBeenCalledTimes(1);
+    expect(second.removed).not.toHaveBeenCalled();
+  });
+
+  it('an authorisation heard after the page closed signs nobody in', async () => {
+    vi.mocked(repo.wxLogin).mockResolvedValue(true);
+    const callback = await wxCallbackOf(c);
+    c.closed = true;
+    c.onClose();
+    callback('wx-access', 'oWx1');
+    await flush();
+    expect(repo.wxLogin).not.toHaveBeenCalled();
+  });
+});
+
+describe('the back key', () => {
+  it.each<[string, number[], number, number]>([
+    ['one press', [10_000], 0, 1],
+    ['a second press 2000 ms later', [10_000, 12_000], 1, 1],
+    ['a second press 2001 ms later', [10_000, 12_001], 0, 2],
+    ['a third press soon after a late second one', [10_000, 12_001, 13_000], 1, 2],
+  ])('%s: exits %i times, hints %i times, and never closes the page', (_case, presses, exits, hints) => {
+    const exit = vi.fn();
+    navigator.setExitHandler(exit);
+    for (const at of presses) expect(c.onBackPressed(at)).toBe(false);
+    expect(exit).toHaveBeenCalledTimes(exits);
+    expect(toasts()).toEqual(Array(hints).fill('再按一次退出'));
     expect(names()).toEqual(['/login']);
   });
 });

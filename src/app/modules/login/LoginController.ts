@@ -1,5 +1,5 @@
 import { runInAction } from 'mobx';
-import { Controller, navigator } from '../../../framework';
+import { Controller, type Navigator } from '../../../framework';
 import { appleSignIn } from '../../../platform/apple-signin';
 import { ReaperAdsUtils } from '../../core/utils/ads/ReaperAdsUtils';
 import { JPushUtils } from '../../core/utils/JPushUtils';
@@ -9,6 +9,7 @@ import { WxUtils } from '../../core/utils/wx/WxUtils';
 import { Storage } from '../../data/provider/Storage';
 import { customShowToast } from '../../global_widgets/customShowToast';
 import { Routes } from '../../routes/Routes';
+import type { LoginDependencies } from './LoginBinding';
 import type { LoginRepository } from './LoginRepository';
 import { LoginState } from './LoginState';
 import { maskPhone } from './maskPhone';
@@ -16,17 +17,29 @@ import { openPolicyDialog } from './PolicyDialog';
 
 const TICK_MS = 1000;
 
+/** A second back press within this window (inclusive) ends the app. */
+export const EXIT_WINDOW_MS = 2000;
+
 function logFailure(where: string): (e: unknown) => void {
   return (e) => LogUtils.e(`LoginController.${where}: ${e instanceof Error ? e.message : String(e)}`);
 }
 
+type Detach = () => Promise<void>;
+
 export class LoginController extends Controller {
   readonly state = new LoginState();
+  private readonly navigator: Navigator;
+  private readonly repo: LoginRepository;
   // One code request at a time, so a double tap cannot start two countdowns.
   private _sendingSms = false;
+  private _lastBackAt: number | null = null;
+  // The WeChat listener this page attached; it hears authorisations only while the page is open.
+  private _wxListener: Promise<Detach | null> | null = null;
 
-  constructor(private readonly repo: LoginRepository) {
+  constructor(deps: LoginDependencies) {
     super();
+    this.navigator = deps.navigator;
+    this.repo = deps.repository;
   }
 
   override onReady(): void {
@@ -35,10 +48,11 @@ export class LoginController extends Controller {
 
   override onClose(): void {
     this._stopTimer();
+    this._detachWx();
   }
 
   pushPrivacy(): void {
-    void openPolicyDialog(() => this.agreeTerms());
+    void openPolicyDialog(this.navigator, () => this.agreeTerms());
   }
 
   async agreeTerms(): Promise<void> {
@@ -48,14 +62,23 @@ export class LoginController extends Controller {
     }
     runInAction(() => (this.state.isAgree = true));
     await VersionUtils.getVersionUpdate().catch(logFailure('agreeTerms'));
+    if (this.closed) return;
     this.initWxLogin();
     this.initJPushAndReaper();
   }
 
+  /** Listens for WeChat authorisations in place of any listener this page attached before. */
   initWxLogin(): void {
-    void WxUtils.initWx((accessToken, openId) => void this._onWxAuthorized(accessToken, openId)).catch(
-      logFailure('initWxLogin'),
+    this._detachWx();
+    this._wxListener = WxUtils.initWx((accessToken, openId) => void this._onWxAuthorized(accessToken, openId)).then(
+      (handle): Detach => () => handle.remove(),
+      (e: unknown) => {
+        logFailure('initWxLogin')(e);
+        return null;
+      },
     );
+    // The page may have closed while WeChat was registering.
+    if (this.closed) this._detachWx();
     void WxUtils.isInstalled().then(
       (installed) => runInAction(() => (this.state.isInstalledWx = installed)),
       logFailure('initWxLogin'),
@@ -88,7 +111,7 @@ export class LoginController extends Controller {
     } finally {
       this._sendingSms = false;
     }
-    if (!sent) return;
+    if (!sent || this.closed) return;
     customShowToast('验证码已发送!');
     this.startTimer();
   }
@@ -99,10 +122,12 @@ export class LoginController extends Controller {
     this.state.timer = setInterval(() => this._tick(), TICK_MS);
   }
 
+  /** "确定": one phone sign-in at a time; taps while one runs do nothing. */
   async login(): Promise<void> {
+    if (this.state.signingIn) return;
     void VersionUtils.getVersionUpdate().catch(logFailure('login'));
     const s = this.state;
-    if (await this.repo.login(s.phone, s.smsCode, s.isAgree)) this._signedIn();
+    if (await this._signIn(() => this.repo.login(s.phone, s.smsCode, s.isAgree))) this._signedIn();
   }
 
   wxLogin(): void {
@@ -112,14 +137,15 @@ export class LoginController extends Controller {
 
   async appleLogin(userIdentifier: string | null | undefined): Promise<void> {
     if (userIdentifier === null || userIdentifier === undefined) return;
-    if (!(await this.repo.appleLogin(userIdentifier))) return;
+    if (!(await this._signIn(() => this.repo.appleLogin(userIdentifier)))) return;
     customShowToast('登陆成功！');
     // The sign-in page stays beneath; the home shell never goes back to it.
-    void navigator.open(Routes.home);
+    void this.navigator.open(Routes.home);
   }
 
   /** The Apple button: a cancelled or failed credential request ends quietly. */
   async signInWithApple(): Promise<void> {
+    if (this.state.signingIn) return;
     let user: string | null;
     try {
       ({ user } = await appleSignIn.authorize({ scopes: ['email', 'fullName'] }));
@@ -129,15 +155,45 @@ export class LoginController extends Controller {
     await this.appleLogin(user);
   }
 
-  // Every attached callback hears every authorisation; a stored user means it was not a sign-in.
+  /**
+   * The system back on the page, pressed at `now` (ms): a second press within the window ends the
+   * app, otherwise a hint. Answers false: the page itself never closes.
+   */
+  onBackPressed(now: number): boolean {
+    const last = this._lastBackAt;
+    this._lastBackAt = now;
+    if (last !== null && now - last <= EXIT_WINDOW_MS) this.navigator.exit();
+    else customShowToast('再按一次退出');
+    return false;
+  }
+
+  // Every attached callback hears every authorisation; a signed-in user means it was not a sign-in.
   private async _onWxAuthorized(accessToken: string, openId: string): Promise<void> {
-    if (Storage.getUser().id !== 0) return;
-    if (await this.repo.wxLogin(accessToken, openId)) this._signedIn();
+    if (this.closed || this.state.signingIn || Storage.isSignedIn()) return;
+    if (await this._signIn(() => this.repo.wxLogin(accessToken, openId))) this._signedIn();
+  }
+
+  /** Runs one sign-in request with the busy flag up; false when busy, refused, or the page closed meanwhile. */
+  private async _signIn(request: () => Promise<boolean>): Promise<boolean> {
+    if (this.state.signingIn) return false;
+    runInAction(() => (this.state.signingIn = true));
+    try {
+      const ok = await request();
+      return ok && !this.closed;
+    } finally {
+      runInAction(() => (this.state.signingIn = false));
+    }
   }
 
   private _signedIn(): void {
     customShowToast('登陆成功！');
-    void navigator.replaceAll(Routes.home);
+    void this.navigator.replaceAll(Routes.home);
+  }
+
+  private _detachWx(): void {
+    const listener = this._wxListener;
+    this._wxListener = null;
+    void listener?.then((detach) => detach?.()).catch(logFailure('detachWx'));
   }
 
   private _tick(): void {

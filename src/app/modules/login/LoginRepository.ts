@@ -1,3 +1,5 @@
+import { LogUtils } from '../../core/utils/LogUtils';
+import { Storage } from '../../data/provider/Storage';
 import type { LoginProvider } from './LoginProvider';
 
 export class LoginRepository {
@@ -7,15 +9,25 @@ export class LoginRepository {
     return this.provider.sendSms(mobile);
   }
 
-  login(mobile: string, yzm: string, isAgree: boolean): Promise<boolean> {
-    return this.provider.login(mobile, yzm, isAgree);
+  async login(mobile: string, yzm: string, isAgree: boolean): Promise<boolean> {
+    return LoginRepository._kept('login', await this.provider.login(mobile, yzm, isAgree));
   }
 
-  wxLogin(accessToken: string, openid: string): Promise<boolean> {
-    return this.provider.wxLogin(accessToken, openid);
+  async wxLogin(accessToken: string, openid: string): Promise<boolean> {
+    return LoginRepository._kept('wxLogin', await this.provider.wxLogin(accessToken, openid));
   }
 
-  appleLogin(iosOpenid: string): Promise<boolean> {
-    return this.provider.appleLogin(iosOpenid);
+  async appleLogin(iosOpenid: string): Promise<boolean> {
+    return LoginRepository._kept('appleLogin', await this.provider.appleLogin(iosOpenid));
+  }
+
+  // Signed in means a token on the device: one that cannot be sealed and stored fails the sign-in,
+  // and the account it came with is not kept either.
+  private static async _kept(operation: string, signedIn: boolean): Promise<boolean> {
+    if (!signedIn) return false;
+    if (await Storage.tokenStored()) return true;
+    LogUtils.e(`LoginRepository.${operation}: the token could not be stored; nothing kept`);
+    Storage.clearAccount();
+    return false;
   }
 }

@@ -12,6 +12,8 @@ export class LoginState {
   isSendSmsAvailable = true;
   isAgree = false;
   isInstalledWx = false;
+  /** A sign-in request is running: the sign-in controls do nothing until it is answered. */
+  signingIn = false;
 
   constructor() {
     makeAutoObservable(this, { timer: false });

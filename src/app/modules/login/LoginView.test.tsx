@@ -2,11 +2,13 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../../framework';
+import { Navigator, Registry } from '../../../framework';
 import { NavigatorRoot } from '../../../framework/NavigatorRoot';
 import { toastLayer } from '../../../framework/ToastLayer';
 import { LoginBinding } from './LoginBinding';
 import { LoginController } from './LoginController';
+import { LoginProvider } from './LoginProvider';
+import { LoginRepository } from './LoginRepository';
 import { LoginView } from './LoginView';
 
 const sdk = vi.hoisted(() => ({
@@ -24,6 +26,8 @@ vi.mock('../../core/utils/JPushUtils', () => ({ JPushUtils: { init: async () => 
 vi.mock('../../core/utils/ads/ReaperAdsUtils', () => ({ ReaperAdsUtils: { init: async () => {} } }));
 vi.mock('../../../platform/apple-signin', () => ({ appleSignIn: { authorize: async () => ({ user: null }) } }));
 
+let navigator: Navigator;
+let repository: LoginRepository;
 const names = () => navigator.stack.map((r) => r.name);
 const toasts = () => toastLayer.queue.map((t) => t.text);
 // `hidden: true`: the page is out of reach (inert) while the consent dialog covers it.
@@ -36,12 +40,14 @@ beforeEach(() => {
   sdk.isIOSHidden.mockReset().mockReturnValue(false);
   sdk.isInstalled.mockReset().mockResolvedValue(true);
   exit = vi.fn<() => void>();
-  navigator.setExitHandler(exit);
-  runInAction(() => (navigator.exited = false));
+  repository = new LoginRepository(new LoginProvider());
+  // No tap guard: the tests tap inside the consent dialog as soon as it opens.
+  navigator = new Navigator(new Registry(), [], { tapGuardMs: 0, onExit: exit });
   navigator.setRoutes([
-    { name: '/login', page: () => <LoginView />, binding: new LoginBinding() },
+    { name: '/login', page: () => <LoginView />, binding: new LoginBinding(navigator, () => repository) },
     { name: '/home', page: () => <p>home</p> },
   ]);
+  runInAction(() => (navigator.exited = false));
   toastLayer.clear();
 });
 
@@ -81,7 +87,7 @@ describe('the consent dialog', () => {
   it('"暂不同意" ends the app at once, even after the terms were accepted', async () => {
     await openLogin();
     await userEvent.click(screen.getByRole('button', { name: '同意' }));
-    act(() => navigator.registry.find(LoginController).pushPrivacy());
+    act(() => navigator.registry.find(LoginController, navigator.stack[0]).pushPrivacy());
     await userEvent.click(await screen.findByRole('button', { name: '暂不同意' }));
     expect(exit).toHaveBeenCalledTimes(1);
   });
@@ -210,5 +216,23 @@ describe('the back key on the page', () => {
     expect(exit).toHaveBeenCalledTimes(exits ? 1 : 0);
     expect(toasts()).toEqual(exits ? ['再按一次退出'] : ['再按一次退出', '再按一次退出']);
     expect(names()).toEqual(['/login']);
+  });
+});
+
+describe('"确定"', () => {
+  it('a double tap sends one sign-in; the button is marked busy until the answer', async () => {
+    let answer!: (ok: boolean) => void;
+    const login = vi.spyOn(repository, 'login').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openLogin();
+    await closeDialog();
+    const confirm = screen.getByRole('button', { name: '确定' });
+    await userEvent.dblClick(confirm);
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(confirm).toHaveAttribute('aria-disabled', 'true');
+
+    await act(async () => answer(false));
+    expect(confirm).not.toHaveAttribute('aria-disabled');
+    await userEvent.click(confirm);
+    expect(login).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,16 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useId, useRef, useState, type MouseEvent, type ReactNode } from 'react';
-import { useBackGuard, useNavigator } from '../../../framework/NavigatorRoot';
+import { useCallback, useId, useRef, type MouseEvent, type ReactNode } from 'react';
+import { useBackGuard, useController, useNavigator } from '../../../framework/NavigatorRoot';
 import wxIcon from '../../../assets/images/wx_icon.png';
 import { VersionUtils } from '../../core/utils/VersionUtils';
-import { customShowToast } from '../../global_widgets/customShowToast';
 import { pushUserPolicy, pushUserPrivacy } from '../policy/pushPolicyPages';
-import { createLoginController } from './LoginBinding';
 import { LoginController } from './LoginController';
 import './LoginView.css';
-
-/** A second back press within this window (inclusive) ends the app. */
-export const EXIT_WINDOW_MS = 2000;
 
 // Dropping the focus closes the phone's keyboard.
 function clearFocus(): void {
@@ -150,19 +145,8 @@ const OtherLogins = observer(function OtherLogins({ c }: { c: LoginController })
 });
 
 export const LoginView = observer(function LoginView() {
-  const nav = useNavigator();
-  const [c] = useState(() => nav.registry.findOrPut(LoginController, createLoginController));
-  const lastBackAt = useRef<number | null>(null);
-
-  const onBack = useCallback(() => {
-    const now = Date.now();
-    const last = lastBackAt.current;
-    lastBackAt.current = now;
-    if (last !== null && now - last <= EXIT_WINDOW_MS) nav.exit();
-    else customShowToast('再按一次退出');
-    return false;
-  }, [nav]);
-  useBackGuard(onBack);
+  const c = useController(LoginController);
+  useBackGuard(useCallback(() => c.onBackPressed(Date.now()), [c]));
 
   const onTapOutside = (e: MouseEvent) => {
     if (e.target instanceof Element && e.target.closest('button, input, .qz-login-field')) return;
@@ -186,6 +170,7 @@ export const LoginView = observer(function LoginView() {
       <button
         type="button"
         className="qz-login-confirm"
+        aria-disabled={s.signingIn || undefined}
         onClick={() => {
           clearFocus();
           void c.login();

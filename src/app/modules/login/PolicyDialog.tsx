@@ -1,4 +1,5 @@
-import { navigator } from '../../../framework';
+import { useRef } from 'react';
+import type { Navigator } from '../../../framework';
 import { useNavigator, useRoute } from '../../../framework/NavigatorRoot';
 import { pushUserPolicy, pushUserPrivacy } from '../policy/pushPolicyPages';
 import './PolicyDialog.css';
@@ -14,8 +15,12 @@ export interface PolicyDialogProps {
 export function PolicyDialog({ onAgree }: PolicyDialogProps) {
   const nav = useNavigator();
   const route = useRoute();
+  // A double tap agrees once: the second tap lands before the dialog has gone.
+  const answered = useRef(false);
 
   const agree = () => {
+    if (answered.current) return;
+    answered.current = true;
     void onAgree();
     nav.close(route);
   };
@@ -52,6 +57,6 @@ export function PolicyDialog({ onAgree }: PolicyDialogProps) {
 }
 
 /** Shows the consent dialog; the barrier and the back key close it with neither answer. */
-export function openPolicyDialog(onAgree: () => unknown): Promise<unknown> {
+export function openPolicyDialog(navigator: Navigator, onAgree: () => unknown): Promise<unknown> {
   return navigator.dialog(() => <PolicyDialog onAgree={onAgree} />, { barrierDismissible: true, name: '/dialog/policy' });
 }

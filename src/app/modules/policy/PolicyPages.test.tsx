@@ -6,8 +6,8 @@ import { Navigator } from '../../../framework/Navigator';
 import { NavigatorRoot } from '../../../framework/NavigatorRoot';
 import { Registry } from '../../../framework/Registry';
 import { AppPages } from '../../routes/AppPages';
-import { USER_POLICY_LINES, UserPolicyPage } from './UserPolicyPage';
-import { USER_PRIVACY_LINES, UserPrivacyPage } from './UserPrivacyPage';
+import { UserPolicyPage } from './UserPolicyPage';
+import { UserPrivacyPage } from './UserPrivacyPage';
 
 const agreementSections = [
   '一、协议须知', '二、协议的接受与变更', '三、服务的内容与方式', '四、账户的取得、使用及注销', '五、用户的基本权利',
@@ -22,7 +22,18 @@ const privacySections = [
   '八、通知和修订', '九、法律适用与管辖', '十、如何联系我们',
 ];
 
-const texts = (lines: readonly { text: string }[]) => lines.map((l) => l.text);
+/** What a reader sees in the page's body, line by line: the text and how it is set. */
+function renderedLines(Page: ComponentType): { text: string; kind: 'heading' | 'paragraph' | 'tight' }[] {
+  const nav = new Navigator(new Registry());
+  const { container } = render(<NavigatorRoot navigator={nav} />);
+  act(() => void nav.push(() => <Page />));
+  const body = container.querySelector('.qz-policy-body');
+  if (!body) throw new Error('no policy body');
+  return [...body.children].map((el) => ({
+    text: el.textContent ?? '',
+    kind: el.tagName === 'H2' ? 'heading' : el.classList.contains('qz-policy-tight') ? 'tight' : 'paragraph',
+  }));
+}
 
 describe.each<[string, string, ComponentType]>([
   ['/policy', 'Quenzo用户服务协议', UserPolicyPage],
@@ -31,11 +42,12 @@ describe.each<[string, string, ComponentType]>([
   it('opens by route and by page object under its title; the back arrow closes it', async () => {
     const nav = new Navigator(new Registry(), AppPages.routes);
     render(<NavigatorRoot navigator={nav} />);
-    act(() => void nav.open('/home'));
+    // A light root: the home shell would load every tab.
+    act(() => void nav.open('/user/detail'));
     act(() => void nav.open(route));
     expect(await screen.findByRole('heading', { level: 1, name: title })).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
-    expect(nav.stack.map((r) => r.name)).toEqual(['/home']);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/user/detail']);
 
     act(() => void nav.push(() => <Page />, { name: route }));
     expect(screen.getByRole('heading', { level: 1, name: title })).toBeVisible();
@@ -43,20 +55,35 @@ describe.each<[string, string, ComponentType]>([
 });
 
 describe('the user agreement', () => {
-  it('has the fifteen sections in order; only 一 to 六 are headings', () => {
-    render(<UserPolicyPage />);
+  it('has the fifteen sections in order; only 一 to 六 are headings, the rest plain paragraphs', () => {
+    const lines = renderedLines(UserPolicyPage);
     const headings = screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent);
     expect(headings).toEqual(agreementSections.slice(0, 6));
-    expect(texts(USER_POLICY_LINES).filter((t) => agreementSections.includes(t))).toEqual(agreementSections);
-    expect(USER_POLICY_LINES.filter((l) => agreementSections.slice(6).includes(l.text)).map((l) => l.style)).toEqual(
-      Array(9).fill('paragraph'),
-    );
+    const sections = lines.filter((l) => agreementSections.includes(l.text));
+    expect(sections.map((l) => l.text)).toEqual(agreementSections);
+    expect(sections.map((l) => l.kind)).toEqual([...Array(6).fill('heading'), ...Array(9).fill('paragraph')]);
+  });
+
+  it('gives every section a body paragraph before the next one starts', () => {
+    const lines = renderedLines(UserPolicyPage);
+    const at = agreementSections.map((section) => lines.findIndex((l) => l.text === section));
+    for (const [i, start] of at.entries()) {
+      const end = at[i + 1] ?? lines.length;
+      const body = lines.slice(start + 1, end);
+      expect(body.length, agreementSections[i]).toBeGreaterThan(0);
+      expect(body.every((l) => l.kind === 'paragraph' && l.text.trim() !== '')).toBe(true);
+    }
+  });
+
+  it('ends with the operator and how to reach it', () => {
+    const lines = renderedLines(UserPolicyPage).map((l) => l.text);
+    expect(lines.slice(-3).join('\n')).toMatch(/^运营方：\S+\n联系地址：\S+\n电子邮箱：\S+@\S+$/);
   });
 });
 
 describe('the privacy policy', () => {
   it('opens with its title, date and 引言, lists the contents, then the ten sections in order', () => {
-    const all = texts(USER_PRIVACY_LINES);
+    const all = renderedLines(UserPrivacyPage).map((l) => l.text);
     expect(all.slice(0, 3)).toEqual(['Quenzo隐私政策', '最近更新时间:2022年4月10日', '引言']);
     const contentsAt = all.indexOf('本政策将帮助您了解以下内容：');
     const contents = all.slice(contentsAt + 1, contentsAt + 11);
@@ -66,8 +93,9 @@ describe('the privacy policy', () => {
   });
 
   it('keeps space below every line but the contents entries before the last, the body heading of 一, one intro paragraph and two items', () => {
-    const tightAt = USER_PRIVACY_LINES.flatMap((l, i) => (l.style === 'tight' ? [i] : []));
-    const all = texts(USER_PRIVACY_LINES);
+    const lines = renderedLines(UserPrivacyPage);
+    const all = lines.map((l) => l.text);
+    const tightAt = lines.flatMap((l, i) => (l.kind === 'tight' ? [i] : []));
     const contentsAt = all.indexOf('本政策将帮助您了解以下内容：');
     const bodyFirst = all.lastIndexOf(privacySections[0]);
     expect(tightAt).toEqual([
@@ -79,12 +107,12 @@ describe('the privacy policy', () => {
     ]);
     expect(all[tightAt[11]]).toMatch(/^1\. /);
     expect(all[tightAt[12]]).toMatch(/^2\. /);
-    expect(USER_PRIVACY_LINES.some((l) => l.style === 'heading')).toBe(false);
+    expect(lines.some((l) => l.kind === 'heading')).toBe(false);
   });
 
   it('names the operator in the contact section, as the agreement does at its end', () => {
-    const contact = texts(USER_PRIVACY_LINES).slice(texts(USER_PRIVACY_LINES).lastIndexOf('十、如何联系我们'));
-    expect(contact.join('\n')).toMatch(/Quenzo运营方[\s\S]*联系地址[\s\S]*电子邮箱/);
-    expect(texts(USER_POLICY_LINES).slice(-3).join('\n')).toMatch(/Quenzo运营方[\s\S]*联系地址[\s\S]*电子邮箱/);
+    const all = renderedLines(UserPrivacyPage).map((l) => l.text);
+    const contact = all.slice(all.lastIndexOf('十、如何联系我们'));
+    expect(contact.slice(-3).join('\n')).toMatch(/^运营方：\S+\n联系地址：\S+\n电子邮箱：\S+@\S+$/);
   });
 });

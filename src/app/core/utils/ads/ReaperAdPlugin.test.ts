@@ -142,7 +142,7 @@ describe('events', () => {
   it.each([
     ['not JSON', 'closed'],
     ['not an object', '[1]'],
-    ['a value of the wrong kind', '{"method":"onAdShow","view_id":"seven"}'],
+    ['a value of the wrong kind', '{"method":7,"ad_type":"interstitial"}'],
   ])('prints but drops an event that is %s', async (_label, json) => {
     const heard = vi.fn();
     await interstitial(heard);
@@ -150,6 +150,35 @@ describe('events', () => {
     expect(heard).not.toHaveBeenCalled();
     expect(lines()[0]).toBe(`_onEvent is invoke ${json}`);
     expect(lines().some((l) => l.startsWith('error log:ReaperAdPlugin._onEvent'))).toBe(true);
+  });
+
+  it.each([
+    ['text', '"seven"'],
+    ['a fraction', '7.5'],
+    ['a map', '{"id":7}'],
+  ])('hands on an event whose view identifier is %s, without the identifier, and logs it', async (_label, viewId) => {
+    const heard = vi.fn();
+    await interstitial(heard);
+    fake.emit(`{"method":"onAdClosed","ad_type":"interstitial","view_id":${viewId}}`);
+    expect(heard.mock.calls.map(([e]) => e.toJson())).toEqual([
+      { method: 'onAdClosed', error: null, view_id: null, ad_type: 'interstitial' },
+    ]);
+    expect(lines().some((l) => l.startsWith('error log:ReaperAdPlugin._onEvent: view_id'))).toBe(true);
+  });
+
+  it('a close whose view identifier is not a whole number still clears the interstitial mark', async () => {
+    const [{ ReaperAdsUtils }, { Storage }] = await Promise.all([
+      import('./ReaperAdsUtils'),
+      import('../../../data/provider/Storage'),
+    ]);
+    Storage.setAdInterval({ chaping: { open: true, place: 'seat', time: 0 } });
+    const requests = () => fake.calls.filter((c) => c.method === 'requestInteractionAd').length;
+    await ReaperAdsUtils.showInsertAd('seat');
+    await ReaperAdsUtils.showInsertAd('seat');
+    expect(requests()).toBe(1);
+    fake.emit('{"method":"onAdClosed","ad_type":"interstitial","view_id":"v-1"}');
+    await ReaperAdsUtils.showInsertAd('seat');
+    expect(requests()).toBe(2);
   });
 
   it('prints a channel error and hands it to nobody', async () => {

@@ -1,5 +1,5 @@
 import { LogUtils } from '../LogUtils';
-import { isJsonMap } from '../../../data/model/JsonReaders';
+import { isJsonMap, type JsonMap } from '../../../data/model/JsonReaders';
 import { reaperAd } from '../../../../platform/reaper-ad';
 import { ReaperAdCallBack } from './ReaperAdCallBack';
 import { ReaperRewardVideoAdCallBack } from './ReaperRewardVideoAdCallBack';
@@ -59,8 +59,9 @@ export class ReaperAdPlugin {
     if (!callBack) return;
     let event: ReaperAdCallBack;
     try {
-      const map: unknown = JSON.parse(json);
-      if (!isJsonMap(map)) throw new Error('not a JSON object');
+      const parsed: unknown = JSON.parse(json);
+      if (!isJsonMap(parsed)) throw new Error('not a JSON object');
+      const map = ReaperAdPlugin._withReadableViewId(parsed);
       event = json.includes('type_reward_video') ? ReaperRewardVideoAdCallBack.fromJson(map) : ReaperAdCallBack.fromJson(map);
     } catch (e) {
       LogUtils.e(`ReaperAdPlugin._onEvent: ${errorText(e)}`);
@@ -68,6 +69,15 @@ export class ReaperAdPlugin {
     }
     console.log(`callBackResult type is ${event.ad_type}`);
     callBack(event);
+  }
+
+  // The view identifier only tells views apart; one that is not a whole number is dropped (and logged)
+  // so that the event still arrives: a close event must always clear the interstitial mark.
+  private static _withReadableViewId(map: JsonMap): JsonMap {
+    const viewId = map.view_id;
+    if (viewId === undefined || viewId === null || Number.isInteger(viewId)) return map;
+    LogUtils.e(`ReaperAdPlugin._onEvent: view_id is not a whole number (${typeof viewId}); read as absent`);
+    return { ...map, view_id: null };
   }
 
   private _onError(error: string): void {

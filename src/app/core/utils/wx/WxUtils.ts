@@ -2,7 +2,7 @@ import { AppConfig } from '../../../config/AppConfig';
 import { customShowToast } from '../../../global_widgets/customShowToast';
 import { isJsonMap } from '../../../data/model/JsonReaders';
 import { wechat } from '../../../../platform/wechat';
-import type { WxResponse } from '../../../../platform/wechat';
+import type { WxListenerHandle, WxResponse } from '../../../../platform/wechat';
 import { LogUtils } from '../LogUtils';
 
 export interface WxAccessToken {
@@ -28,13 +28,13 @@ export class WxUtils {
   }
 
   /**
-   * Each call attaches one more listener that is never removed: an authorisation reaches every callback
-   * attached so far, each after its own exchange, and each callback decides whether it still cares.
+   * Each call attaches one more listener: an authorisation reaches every callback attached so far, each
+   * after its own exchange. The answer removes the listener (a sign-in page that closes).
    */
-  static async initWx(callback: (accessToken: string, openId: string) => void): Promise<void> {
+  static async initWx(callback: (accessToken: string, openId: string) => void): Promise<WxListenerHandle> {
     await WxUtils.register();
     let previous: WxResponse | null = null;
-    await wechat.addResponseListener((response) => {
+    return wechat.addResponseListener((response) => {
       if (previous !== null && sameResponse(previous, response)) return;
       previous = response;
       if (response.type !== 'auth') return;
