@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import iconCloud from '../../../../assets/images/icon_cloud.png';
 import { useBackGuard, useController } from '../../../../framework/NavigatorRoot';
-import { CustomAppBar } from '../../../global_widgets/CustomAppBar';
+import { BackButton, CustomAppBar } from '../../../global_widgets/CustomAppBar';
 import { FlagCoinSelections } from './components/FlagCoinSelections';
 import { FlagGoldSettingController } from './FlagGoldSettingController';
 import type { FlagGoldSettingState } from './FlagGoldSettingState';
@@ -49,16 +49,6 @@ function _buildSubmitButton(controller: FlagGoldSettingController) {
   return (
     <button type="button" className="qz-gold-button qz-gold-submit" onClick={() => controller.showPayMethods()}>
       {controller.state.isRaising ? '追加金额' : '立即挑战'}
-    </button>
-  );
-}
-
-function BackButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className="qz-app-bar-back" aria-label="返回" onClick={onTap}>
-      <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" focusable="false">
-        <path d="M12.5 1.8 5.3 9l7.2 7.2" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="square" />
-      </svg>
     </button>
   );
 }

@@ -3,7 +3,7 @@ import iconPyq from '../../../../assets/images/icon_pyq.png';
 import savePic from '../../../../assets/images/save_pic.png';
 import wxIcon from '../../../../assets/images/wx_icon.png';
 import { useController } from '../../../../framework/NavigatorRoot';
-import { CustomAppBar } from '../../../global_widgets/CustomAppBar';
+import { BackButton, CustomAppBar } from '../../../global_widgets/CustomAppBar';
 import { FlagShareController } from './FlagShareController';
 import './FlagShareView.css';
 
@@ -41,16 +41,6 @@ function _buildBody(controller: FlagShareController) {
   );
 }
 
-function WhiteBackButton({ onTap }: { onTap: () => void }) {
-  return (
-    <button type="button" className="qz-app-bar-back qz-flag-share-back" aria-label="返回" onClick={onTap}>
-      <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" focusable="false">
-        <path d="M12.5 1.8 5.3 9l7.2 7.2" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="square" />
-      </svg>
-    </button>
-  );
-}
-
 /**
  * The share page for the controller it is handed: the route's own (`FlagShareView`) or a dialog's
  * (`showFlagShareDialog`). The layout follows the flag: built here after paying, or loaded with an owner.
@@ -65,7 +55,7 @@ export const FlagShareContent = observer(function FlagShareContent({ controller 
         fontSize={20}
         fontWeight={400}
         backgroundColor={pageColor}
-        leading={<WhiteBackButton onTap={() => controller.backToHome()} />}
+        leading={<BackButton className="qz-app-bar-back qz-flag-share-back" onTap={() => controller.backToHome()} />}
         actions={[
           <button key="punch" type="button" className="qz-flag-share-punch" onClick={() => controller.openPunchList()}>
             去打卡

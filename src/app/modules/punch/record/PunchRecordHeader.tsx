@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import iconShare from '../../../../assets/images/icon_share.png';
 import trophy from '../../../../assets/images/trophy.png';
 import type { Flag } from '../../../data/model/Flag';
+import { BackButton } from '../../../global_widgets/CustomAppBar';
 import { CustomAvatar } from '../../../global_widgets/CustomAvatar';
 import type { PunchRecordController } from './PunchRecordController';
 
@@ -22,11 +23,7 @@ export function flagStatusLine(flag: Flag): string | null {
 function _buildCustomBar(controller: PunchRecordController, flag: Flag) {
   return (
     <div className="qz-record-bar">
-      <button type="button" className="qz-record-icon-button" aria-label="返回" onClick={() => controller.close()}>
-        <svg width={18} height={18} viewBox="0 0 18 18" aria-hidden="true" focusable="false">
-          <path d="M12.5 1.8 5.3 9l7.2 7.2" fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="square" />
-        </svg>
-      </button>
+      <BackButton className="qz-record-icon-button" onTap={() => controller.close()} />
       <div className="qz-record-owner">
         <CustomAvatar width={20} height={20} uid={flag.userId === null ? null : String(flag.userId)} imageUrl="" />
         <span className="qz-record-nick">{flag.nick ?? ''}</span>
