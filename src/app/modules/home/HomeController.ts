@@ -11,6 +11,7 @@ import { VersionUpdateView } from './VersionUpdateView';
 import type { HomeDependencies } from './HomeBinding';
 import type { HomeTabPages } from './homeTabPages';
 import type { TabShownNotice } from './TabShownNotice';
+import { looseText } from '../../data/model/JsonReaders';
 
 const tabsByIndex: ReadonlyMap<number, MainTabs> = new Map([
   [0, MainTabs.seat],
@@ -18,12 +19,6 @@ const tabsByIndex: ReadonlyMap<number, MainTabs> = new Map([
   [3, MainTabs.message],
   [4, MainTabs.user],
 ]);
-
-function contentText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return '';
-}
 
 export class HomeController extends Controller {
   readonly state = new HomeState();
@@ -108,8 +103,8 @@ export class HomeController extends Controller {
   compareVersion(): void {
     if (VersionUtils.versionHidden()) return;
     const content = Storage.getVersionContent();
-    const version = contentText(content.version);
-    const versionContent = contentText(content.version_content);
+    const version = looseText(content.version);
+    const versionContent = looseText(content.version_content);
     void this.navigator.dialog(() => createElement(VersionUpdateView, { version, versionContent }), {
       name: '/version/update',
     });
