@@ -8,7 +8,7 @@ import { flagShareAddress } from '../modules/flag/share/FlagShareAddress';
 import { customShowAlertDialog } from './customShowAlertDialog';
 import { customShowToast } from './customShowToast';
 import type { SheetActionCallback } from './ReportReasonController';
-import { showBottomSheetSelection } from './showBottomSheetSelection';
+import { showBottomSheetSelection } from './ReportReasonBinding';
 import { errorText } from '../data/model/JsonReaders';
 
 export interface CustomShareActionsOptions {

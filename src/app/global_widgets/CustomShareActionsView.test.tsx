@@ -9,7 +9,7 @@ import type { WeChatPort } from '../../platform/wechat';
 import { RecordingWeChat } from '../../platform/wechat/RecordingWeChat';
 import { AppConfig } from '../config/AppConfig';
 import type { JsonMap } from '../data/model/JsonReaders';
-import { showCustomShareActions } from './CustomShareActionsView';
+import { showCustomShareActions } from './CustomShareActionsBinding';
 
 // The own back end as the sheets reach it: operations answered by name, each request recorded.
 const api = vi.hoisted(() => {

@@ -1,18 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { navigator as appNavigator, type Navigator } from '../../framework';
 import wxIcon from '../../assets/images/wx_icon.png';
 import pyqIcon from '../../assets/images/icon_pyq.png';
 import reportIcon from '../../assets/images/icon_report.png';
 import blockIcon from '../../assets/images/icon_block.png';
 import shieldingIcon from '../../assets/images/icon_shielding.png';
-import { ConfigProvider } from '../modules/config/ConfigProvider';
-import { ConfigRepository } from '../modules/config/ConfigRepository';
-import {
-  createCustomShareActions,
-  isUserAction,
-  type CustomShareActionsController,
-  type CustomShareActionsOptions,
-} from './CustomShareActionsController';
+import { isUserAction, type CustomShareActionsController, type CustomShareActionsOptions } from './CustomShareActionsController';
 import { MenuItem } from './MenuItem';
 import './CustomShareActionsView.css';
 
@@ -51,9 +43,3 @@ export const CustomShareActionsView = observer(function CustomShareActionsView({
     </div>
   );
 });
-
-/** Opens the share, report and block sheet on `navigator`; resolves when it has closed. */
-export function showCustomShareActions(options: CustomShareActionsOptions, navigator: Navigator = appNavigator): Promise<void> {
-  const controller = createCustomShareActions({ navigator, repository: new ConfigRepository(new ConfigProvider()), target: options });
-  return controller.present(() => <CustomShareActionsView controller={controller} />);
-}

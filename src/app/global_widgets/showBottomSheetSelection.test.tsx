@@ -7,7 +7,7 @@ import { ToastLayer, toastLayer } from '../../framework/ToastLayer';
 import type { JsonMap } from '../data/model/JsonReaders';
 import { ConfigProvider } from '../modules/config/ConfigProvider';
 import { ConfigRepository } from '../modules/config/ConfigRepository';
-import { showBottomSheetSelection } from './showBottomSheetSelection';
+import { showBottomSheetSelection } from './ReportReasonBinding';
 
 // The own back end as the sheet reaches it: operations answered by name, each request recorded.
 const api = vi.hoisted(() => {

@@ -1,9 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { navigator as appNavigator, type Navigator } from '../../framework';
-import { ConfigProvider } from '../modules/config/ConfigProvider';
-import { ConfigRepository } from '../modules/config/ConfigRepository';
-import { createReportReason, type ReportReasonController, type SheetActionCallback } from './ReportReasonController';
+import type { ReportReasonController } from './ReportReasonController';
 import './showBottomSheetSelection.css';
 
 export type { SheetActionCallback } from './ReportReasonController';
@@ -38,23 +35,3 @@ export const ReportReasonSheet = observer(function ReportReasonSheet({ controlle
     </div>
   );
 });
-
-export interface ReportSheetWiring {
-  navigator: Navigator;
-  repository: ConfigRepository;
-}
-
-/**
- * Loads the report reasons and, when they come, shows them in a bottom sheet. Resolves when that sheet
- * has closed, or at once when no reasons came; callers need not wait.
- */
-export async function showBottomSheetSelection(
-  flagId: number,
-  onAction: SheetActionCallback,
-  { navigator, repository }: ReportSheetWiring = { navigator: appNavigator, repository: new ConfigRepository(new ConfigProvider()) },
-): Promise<void> {
-  const reasons = await repository.getReportReason();
-  if (!reasons) return;
-  const controller = createReportReason({ navigator, repository, flagId, reasons, onAction });
-  await controller.present(() => <ReportReasonSheet controller={controller} />);
-}

@@ -7,7 +7,7 @@ import { Storage } from '../../data/provider/Storage';
 import { HomeState } from './HomeState';
 import { MainTabs, mainTabIndex, mainTabItems } from './MainTabs';
 import { PageController } from './PageController';
-import { VersionUpdateView } from './VersionUpdateView';
+import { VersionUpdateView } from './components/VersionUpdateView';
 import type { HomeDependencies } from './HomeBinding';
 import type { HomeTabPages } from './homeTabPages';
 import type { TabShownNotice } from './TabShownNotice';

@@ -5,7 +5,7 @@ import { FlagView } from '../flag/home/FlagView';
 import { SeatBinding } from '../seat/SeatBinding';
 import { SeatView } from '../seat/SeatView';
 import type { MainTabs } from './MainTabs';
-import { TabPlaceholder } from './TabPlaceholder';
+import { TabPlaceholder } from './components/TabPlaceholder';
 
 /** One tab of the home shell: its page object's builder and the binding that registers what the page finds. */
 export interface HomeTab {

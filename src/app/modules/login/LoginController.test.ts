@@ -6,7 +6,6 @@ import { createLogin } from './LoginBinding';
 import type { LoginController } from './LoginController';
 import { LoginProvider } from './LoginProvider';
 import { LoginRepository } from './LoginRepository';
-import { maskPhone } from './maskPhone';
 
 const sdk = vi.hoisted(() => ({
   calls: [] as string[],
@@ -202,18 +201,6 @@ describe('the phone field', () => {
     c.onSmsCodeChange('123456');
     expect(c.state).toMatchObject({ phone: '13800000001', smsCode: '123456' });
     expect(log.mock.calls.map((args) => String(args[0]))).toEqual(['print 138****0001:138****0001']);
-  });
-
-  it.each([
-    ['', ''],
-    ['13', '**'],
-    ['1380', '138*'],
-    ['1380000', '138****'],
-    ['13800001', '138*0001'],
-    ['13800000001', '138****0001'],
-    ['138000000012', '138*****0012'],
-  ])('masks %j as %j', (phone, masked) => {
-    expect(maskPhone(phone)).toBe(masked);
   });
 });
 

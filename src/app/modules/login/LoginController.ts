@@ -12,8 +12,8 @@ import { Routes } from '../../routes/Routes';
 import type { LoginDependencies } from './LoginBinding';
 import type { LoginRepository } from './LoginRepository';
 import { LoginState } from './LoginState';
-import { maskPhone } from './maskPhone';
-import { openPolicyDialog } from './PolicyDialog';
+import { maskPhone } from './LoginRules';
+import { openPolicyDialog } from './components/PolicyDialog';
 
 const TICK_MS = 1000;
 

@@ -1,5 +1,5 @@
-import { OPERATOR, PLACEHOLDER_NOTE, PolicyDocument, h, p } from './PolicyLines';
-import type { PolicyLine } from './PolicyLines';
+import { OPERATOR, PLACEHOLDER_NOTE, PolicyDocument, h, p } from './components/PolicyLines';
+import type { PolicyLine } from './components/PolicyLines';
 
 const TITLE = 'Quenzo用户服务协议';
 

@@ -1,5 +1,5 @@
-import { OPERATOR, PLACEHOLDER_NOTE, PolicyDocument, p, tight } from './PolicyLines';
-import type { PolicyLine } from './PolicyLines';
+import { OPERATOR, PLACEHOLDER_NOTE, PolicyDocument, p, tight } from './components/PolicyLines';
+import type { PolicyLine } from './components/PolicyLines';
 
 const TITLE = 'Quenzo隐私政策';
 

@@ -5,12 +5,12 @@ import { VersionUtils } from '../../../core/utils/VersionUtils';
 import { AppConfig } from '../../../config/AppConfig';
 import { Flag } from '../../../data/model/Flag';
 import { Page } from '../../../data/model/Page';
-import { showCustomShareActions } from '../../../global_widgets/CustomShareActionsView';
+import { showCustomShareActions } from '../../../global_widgets/CustomShareActionsBinding';
 import { createPunchList, PunchListBinding } from './PunchListBinding';
 import { PunchListController } from './PunchListController';
 import { deferred, FakePunchListRepository, runningFlags } from './testing/FakePunchListRepository';
 
-vi.mock('../../../global_widgets/CustomShareActionsView', () => ({ showCustomShareActions: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../../global_widgets/CustomShareActionsBinding', () => ({ showCustomShareActions: vi.fn(() => Promise.resolve()) }));
 
 const ROUTES = ['/punch/list', '/punch/create', '/punch/record', '/flag/create', '/invitation'];
 

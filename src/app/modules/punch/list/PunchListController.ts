@@ -3,16 +3,16 @@ import { createElement } from 'react';
 import { Controller, routeWithParameters, type Navigator, type RouteInstance } from '../../../../framework';
 import { VersionUtils } from '../../../core/utils/VersionUtils';
 import type { Flag } from '../../../data/model/Flag';
-import { showCustomShareActions } from '../../../global_widgets/CustomShareActionsView';
+import { showCustomShareActions } from '../../../global_widgets/CustomShareActionsBinding';
 import { customShowToast } from '../../../global_widgets/customShowToast';
 import { Routes } from '../../../routes/Routes';
 import { flagShareAddress } from '../../flag/share/FlagShareAddress';
-import { MoreAction, type MoreActionId } from './MoreAction';
+import { MoreAction, type MoreActionId } from './components/MoreAction';
 import type { PunchListDependencies } from './PunchListBinding';
 import type { PunchListRepository } from './PunchListRepository';
 import { PunchListState } from './PunchListState';
-import { RestCardSuccessDialog } from './RestCardSuccessDialog';
-import { RestCartDialog } from './RestCartDialog';
+import { RestCardSuccessDialog } from './components/RestCardSuccessDialog';
+import { RestCartDialog } from './components/RestCartDialog';
 
 export class PunchListController extends Controller {
   readonly state: PunchListState;

@@ -8,14 +8,14 @@ import { ToastLayer } from '../../../../framework/ToastLayer';
 import { VersionUtils } from '../../../core/utils/VersionUtils';
 import { Page } from '../../../data/model/Page';
 import { Flag } from '../../../data/model/Flag';
-import { showCustomShareActions } from '../../../global_widgets/CustomShareActionsView';
+import { showCustomShareActions } from '../../../global_widgets/CustomShareActionsBinding';
 import { PunchListBinding } from './PunchListBinding';
 import { PunchListController } from './PunchListController';
 import { PunchListRepository } from './PunchListRepository';
 import { PunchListView } from './PunchListView';
 import { deferred, FakePunchListRepository } from './testing/FakePunchListRepository';
 
-vi.mock('../../../global_widgets/CustomShareActionsView', () => ({ showCustomShareActions: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../../global_widgets/CustomShareActionsBinding', () => ({ showCustomShareActions: vi.fn(() => Promise.resolve()) }));
 
 const TARGETS = ['/punch/create', '/punch/record', '/flag/create', '/invitation'];
 

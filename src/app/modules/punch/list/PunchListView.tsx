@@ -3,8 +3,8 @@ import { useController } from '../../../../framework/NavigatorRoot';
 import type { Flag } from '../../../data/model/Flag';
 import { CustomAppBar } from '../../../global_widgets/CustomAppBar';
 import { CustomRefreshList } from '../../../global_widgets/CustomRefreshList';
-import { FlagEmptyView } from './FlagEmptyView';
-import { FlagItem } from './FlagItem';
+import { FlagEmptyView } from './components/FlagEmptyView';
+import { FlagItem } from './components/FlagItem';
 import { PunchListController } from './PunchListController';
 import './PunchList.css';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../framework/NavigatorRoot';
-import { FlagMetaInfo } from './FlagMetaInfo';
-import { PunchRecordBottomActions } from './PunchRecordBottomActions';
+import { FlagMetaInfo } from './components/FlagMetaInfo';
+import { PunchRecordBottomActions } from './components/PunchRecordBottomActions';
 import { PunchRecordController } from './PunchRecordController';
-import { PunchRecordHeader } from './PunchRecordHeader';
-import { PunchRecordList } from './PunchRecordList';
+import { PunchRecordHeader } from './components/PunchRecordHeader';
+import { PunchRecordList } from './components/PunchRecordList';
 import './PunchRecordView.css';
 
 export const PunchRecordView = observer(function PunchRecordView() {

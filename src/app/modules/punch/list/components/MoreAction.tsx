@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import iconCoffer from '../../../../assets/images/icon_coffer.png';
-import iconDel from '../../../../assets/images/icon_del.png';
-import iconLooker from '../../../../assets/images/icon_looker.png';
-import iconShare from '../../../../assets/images/icon_share.png';
-import { useRoute } from '../../../../framework/NavigatorRoot';
-import type { Flag } from '../../../data/model/Flag';
-import type { PunchListController } from './PunchListController';
-import './PunchList.css';
+import iconCoffer from '../../../../../assets/images/icon_coffer.png';
+import iconDel from '../../../../../assets/images/icon_del.png';
+import iconLooker from '../../../../../assets/images/icon_looker.png';
+import iconShare from '../../../../../assets/images/icon_share.png';
+import { useRoute } from '../../../../../framework/NavigatorRoot';
+import type { Flag } from '../../../../data/model/Flag';
+import type { PunchListController } from '../PunchListController';
+import '../PunchList.css';
 
 export type MoreActionId = 1 | 2 | 3 | 4;
 

@@ -1,10 +1,10 @@
 import type { MouseEvent } from 'react';
-import coinsGreen from '../../../../assets/images/coins_green.png';
-import { VersionUtils } from '../../../core/utils/VersionUtils';
-import type { Flag } from '../../../data/model/Flag';
-import { countText, progressFraction, punchButtonKind, statusOf } from './FlagItemRules';
-import type { PunchListController } from './PunchListController';
-import './PunchList.css';
+import coinsGreen from '../../../../../assets/images/coins_green.png';
+import { VersionUtils } from '../../../../core/utils/VersionUtils';
+import type { Flag } from '../../../../data/model/Flag';
+import { countText, progressFraction, punchButtonKind, statusOf } from '../PunchListRules';
+import type { PunchListController } from '../PunchListController';
+import '../PunchList.css';
 
 export interface FlagItemProps {
   flag: Flag;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { VersionUtils } from '../../../core/utils/VersionUtils';
-import type { PunchRecordController } from './PunchRecordController';
+import { VersionUtils } from '../../../../core/utils/VersionUtils';
+import type { PunchRecordController } from '../PunchRecordController';
 
 function _buildColumn(value: ReactNode, label: string) {
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { VersionUtils } from '../../../core/utils/VersionUtils';
-import type { PunchRecordController } from './PunchRecordController';
+import { VersionUtils } from '../../../../core/utils/VersionUtils';
+import type { PunchRecordController } from '../PunchRecordController';
 
 const RUNNING = 1;
 

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import freeCard from '../../../../assets/images/free_card.png';
-import restCardWord from '../../../../assets/images/rest_card_word.png';
-import { useRoute } from '../../../../framework/NavigatorRoot';
-import type { PunchListController } from './PunchListController';
-import './PunchList.css';
+import freeCard from '../../../../../assets/images/free_card.png';
+import restCardWord from '../../../../../assets/images/rest_card_word.png';
+import { useRoute } from '../../../../../framework/NavigatorRoot';
+import type { PunchListController } from '../PunchListController';
+import '../PunchList.css';
 
 export interface RestCartDialogProps {
   flagId: number;

@@ -1,9 +1,9 @@
 import type { CSSProperties, MouseEvent } from 'react';
-import { useNavigator, useRoute } from '../../../framework/NavigatorRoot';
-import { deviceInfo } from '../../../platform/device-info';
-import { LogUtils } from '../../core/utils/LogUtils';
-import { VersionUtils } from '../../core/utils/VersionUtils';
-import versionBackground from '../../../assets/images/version.png';
+import { useNavigator, useRoute } from '../../../../framework/NavigatorRoot';
+import { deviceInfo } from '../../../../platform/device-info';
+import { LogUtils } from '../../../core/utils/LogUtils';
+import { VersionUtils } from '../../../core/utils/VersionUtils';
+import versionBackground from '../../../../assets/images/version.png';
 
 export interface VersionUpdateViewProps {
   version: string;

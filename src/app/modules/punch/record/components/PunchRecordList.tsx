@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import restTree from '../../../../assets/images/rest_tree.png';
-import type { Punch } from '../../../data/model/Punch';
-import { CustomRefreshList } from '../../../global_widgets/CustomRefreshList';
-import { GalleryImage } from '../../../global_widgets/GalleryImage';
-import type { PunchRecordController } from './PunchRecordController';
+import restTree from '../../../../../assets/images/rest_tree.png';
+import type { Punch } from '../../../../data/model/Punch';
+import { CustomRefreshList } from '../../../../global_widgets/CustomRefreshList';
+import { GalleryImage } from '../../../../global_widgets/GalleryImage';
+import type { PunchRecordController } from '../PunchRecordController';
 
 const REST_DAY = 2;
 

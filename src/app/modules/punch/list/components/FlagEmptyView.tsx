@@ -1,5 +1,5 @@
-import punchEmpty from '../../../../assets/images/punch_empty.png';
-import './PunchList.css';
+import punchEmpty from '../../../../../assets/images/punch_empty.png';
+import '../PunchList.css';
 
 export interface FlagEmptyViewProps {
   onCreate: () => void;

@@ -1,4 +1,4 @@
-import { CustomAppBar } from '../../global_widgets/CustomAppBar';
+import { CustomAppBar } from '../../../global_widgets/CustomAppBar';
 import './PolicyLines.css';
 
 /** paragraph: 10 below; tight: nothing below; heading: larger, 8 above and below. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lastRecordDate, localDateText, progressFraction, punchButtonKind, statusOf } from './FlagItemRules';
+import { lastRecordDate, localDateText, progressFraction, punchButtonKind, statusOf } from './PunchListRules';
 
 // 2025-03-10 at 09:30 local time.
 const now = new Date(2025, 2, 10, 9, 30);

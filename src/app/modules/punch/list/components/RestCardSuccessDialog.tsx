@@ -1,5 +1,5 @@
-import dialogSuccess from '../../../../assets/images/dialog_success.png';
-import './PunchList.css';
+import dialogSuccess from '../../../../../assets/images/dialog_success.png';
+import '../PunchList.css';
 
 /** Shown after a rest card was used; it has no buttons and closes like any dialog. */
 export function RestCardSuccessDialog() {

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import type { Navigator } from '../../../framework';
-import { useNavigator, useRoute } from '../../../framework/NavigatorRoot';
-import { pushUserPolicy, pushUserPrivacy } from '../policy/pushPolicyPages';
+import type { Navigator } from '../../../../framework';
+import { useNavigator, useRoute } from '../../../../framework/NavigatorRoot';
+import { pushUserPolicy, pushUserPrivacy } from '../../policy/pushPolicyPages';
 import './PolicyDialog.css';
 
 const INTRO =

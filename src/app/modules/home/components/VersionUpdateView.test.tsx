@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { Navigator, Registry } from '../../../framework';
-import { NavigatorRoot } from '../../../framework/NavigatorRoot';
-import { fixedDeviceInfo, setDeviceInfo, type DeviceInfoPort, type PlatformName } from '../../../platform/device-info';
-import { VersionUtils } from '../../core/utils/VersionUtils';
+import { Navigator, Registry } from '../../../../framework';
+import { NavigatorRoot } from '../../../../framework/NavigatorRoot';
+import { fixedDeviceInfo, setDeviceInfo, type DeviceInfoPort, type PlatformName } from '../../../../platform/device-info';
+import { VersionUtils } from '../../../core/utils/VersionUtils';
 import { VersionUpdateView } from './VersionUpdateView';
 
 let nav: Navigator;

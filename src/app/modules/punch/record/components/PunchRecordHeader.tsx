@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import iconShare from '../../../../assets/images/icon_share.png';
-import trophy from '../../../../assets/images/trophy.png';
-import type { Flag } from '../../../data/model/Flag';
-import { BackButton } from '../../../global_widgets/CustomAppBar';
-import { CustomAvatar } from '../../../global_widgets/CustomAvatar';
-import type { PunchRecordController } from './PunchRecordController';
+import iconShare from '../../../../../assets/images/icon_share.png';
+import trophy from '../../../../../assets/images/trophy.png';
+import type { Flag } from '../../../../data/model/Flag';
+import { BackButton } from '../../../../global_widgets/CustomAppBar';
+import { CustomAvatar } from '../../../../global_widgets/CustomAvatar';
+import type { PunchRecordController } from '../PunchRecordController';
 
 /** The line under the flag's text; nothing for a status the page does not know. */
 export function flagStatusLine(flag: Flag): string | null {
