@@ -1,7 +1,6 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useNavigator } from '../../framework/NavigatorRoot';
+import { styleStatusBar } from './statusBar';
 import './CustomAppBar.css';
 
 export interface CustomAppBarProps {
@@ -20,17 +19,6 @@ export interface CustomAppBarProps {
 
 const barHeight = 56;
 const defaultLeadingWidth = 56;
-
-/** The app's one status-bar look, transparent with dark icons; the web has no status bar to style. */
-export function styleStatusBar(): void {
-  if (!Capacitor.isNativePlatform()) return;
-  const ignore = () => undefined;
-  StatusBar.setStyle({ style: Style.Light }).catch(ignore);
-  if (Capacitor.getPlatform() === 'android') {
-    StatusBar.setOverlaysWebView({ overlay: true }).catch(ignore);
-    StatusBar.setBackgroundColor({ color: '#00000000' }).catch(ignore);
-  }
-}
 
 /** The back arrow's drawing; it takes the colour of the text around it. */
 export function BackArrowIcon() {

@@ -1,6 +1,7 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { Fragment, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { LoadFailedView, centred } from './LoadFailedView';
 import { CustomRefreshView, RefreshMode, refreshCompleteDelayMs, refreshIndicatorHeight } from './CustomRefreshView';
 
 /** What the list reads of a paged list (PagedList has this shape). */
@@ -33,27 +34,6 @@ export interface CustomRefreshListProps<T> {
 
 // Loading more starts this far above the end of the rows.
 const loadMoreThreshold = 200;
-
-const centred: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: '60px 0',
-  color: '#9e9e9e',
-  fontSize: 14,
-};
-
-/** The failed first load: a page whose code or data did not arrive shows this too. */
-export function LoadFailedView({ onRetry }: { onRetry: () => void }) {
-  return (
-    <div style={centred}>
-      <button type="button" onClick={onRetry} style={{ border: 0, background: 'none', color: 'inherit', font: 'inherit', padding: 16, cursor: 'pointer' }}>
-        加载失败，点击重试
-      </button>
-    </div>
-  );
-}
 
 function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, isEmpty, className, style, pullToRefresh = true }: CustomRefreshListProps<T>) {
   const scroller: CSSProperties = { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style };

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useController } from '../../../framework';
 import { VersionUtils } from '../../core/utils/VersionUtils';
 import { CustomAppBar } from '../../global_widgets/CustomAppBar';
-import { LoadFailedView } from '../../global_widgets/CustomRefreshList';
+import { LoadFailedView } from '../../global_widgets/LoadFailedView';
 import { CustomRefreshView, RefreshMode, refreshCompleteDelayMs, refreshIndicatorHeight } from '../../global_widgets/CustomRefreshView';
 import { ColumnTitle } from './components/ColumnTitle';
 import { ImageBar } from './components/ImageBar';
