@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { AppConfig } from '../../config/AppConfig';
-import { captureErrorLog, loadApp, serveSchema } from '../../data/provider/testing/fakeBackend';
+import { captureErrorLog, loadApp, serveFake } from '../../data/provider/testing/fakeBackend';
 import type { App } from '../../data/provider/testing/fakeBackend';
 import type { PlatformName } from '../../../platform/device-info';
 
 vi.mock('@capacitor/app-launcher', () => ({
   AppLauncher: { canOpenUrl: vi.fn(), openUrl: vi.fn() },
 }));
-
-const SDL = `type Query {
-  checkPlatformVersion(platformName: String!, version: String!): String
-  platformVersion(platformName: String!): String
-}`;
 
 interface Served {
   switches?: unknown;
@@ -21,7 +16,7 @@ interface Served {
 
 function serve({ switches = '{"seat_hidden":false,"version_hidden":false}', content = '{"version":"1.5.0","version_content":"新版"}' }: Served = {}) {
   const asked: Record<string, unknown>[] = [];
-  serveSchema(SDL, {
+  serveFake({
     checkPlatformVersion: (args: Record<string, unknown>) => {
       asked.push({ switches: args.platformName, version: args.version });
       return switches instanceof Error ? Promise.reject(switches) : switches;
