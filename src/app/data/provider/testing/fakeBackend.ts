@@ -67,12 +67,6 @@ async function execute(schema: GraphQLSchema, req: SentRequest, rootValue: Recor
   return { data: result.data ?? undefined, errors: result.errors?.map((e) => ({ message: e.message })) };
 }
 
-/** Answers every request by executing it against a schema (or SDL), so a misspelt field or variable fails. */
-export function serveSchema(sdl: string | GraphQLSchema, rootValue: Record<string, unknown>): SentRequest[] {
-  const schema = sdl instanceof GraphQLSchema ? sdl : buildSchema(sdl);
-  return stubFetch((req) => execute(schema, req, rootValue));
-}
-
 /**
  * Answers as the fake server's two services would be asked: a request to the seat service's path
  * against its schema, every other one against the own back end's; the values come from `rootValue`.
