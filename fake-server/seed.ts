@@ -1,8 +1,10 @@
 import { RECORD_TYPE, createCheckinState, type FakeRecord } from './api/checkinState';
 import { FLAG_STATUS, blankFlag, createFlagState, localDay, localTime, type FakeFlag, type FlagState } from './api/flagState';
+import { seedOnlookers } from './api/onlookerSeed';
+import { createOnlookerState } from './api/onlookerState';
 import { createImState } from './im/state';
 import { stripedPng } from './pictures';
-import { seedSeatState } from './seat/seed';
+import { seatTestUsers, seedSeatAccounts, seedSeatState } from './seat/seed';
 import { blankUser, type FakeState, type FakeUser, type JsonObject, type StoredFile } from './store';
 
 export { issueToken } from './store';
@@ -133,7 +135,6 @@ function seedFlags(): FakeFlag[] {
       userId, content, days, startDay, price, status, images, payStatus: 1, daysFinish: finished,
       createdAt, updatedAt: createdAt,
       lastRecordAt: finished > 0 ? `${localDay(-Math.max(0, ran - finished))} 07:30:00` : '',
-      praiseCount: id % 5, watchCount: (id * 3) % 11, commentCount: id % 4,
     });
   });
 }
@@ -162,8 +163,10 @@ export const SEED_REST_FLAG = 10;
 function seedRecords(flags: FakeFlag[]): FakeRecord[] {
   const now = localTime();
   const records: FakeRecord[] = [];
+  // Records take ids after the flags': one sequence for both.
+  const firstId = Math.max(...flags.map((f) => f.id)) + 1;
   const add = (flag: FakeFlag, fields: Pick<FakeRecord, 'content' | 'images' | 'type' | 'createdAt'>) =>
-    records.push({ id: records.length + 1, flagId: flag.id, userId: flag.userId, commentCount: 0, updatedAt: fields.createdAt, deletedAt: '', ...fields });
+    records.push({ id: firstId + records.length, flagId: flag.id, userId: flag.userId, updatedAt: fields.createdAt, deletedAt: '', ...fields });
   for (const flag of flags.filter((f) => f.status === FLAG_STATUS.running)) {
     const lastDay = CHECKED_IN_TODAY.has(flag.id) ? 0 : -1;
     for (let n = flag.daysFinish - 1; n >= 0; n--) {
@@ -180,13 +183,13 @@ function seedRecords(flags: FakeFlag[]): FakeRecord[] {
 
 export function createSeedState(): FakeState {
   const flag = seedFlagState();
-  return {
+  const state: FakeState = {
     seatHidden: false,
     versionHidden: false,
     versionContent: structuredClone(SEED_VERSION_CONTENT),
     adSettings: structuredClone(SEED_AD_SETTINGS),
     reportReasons: SEED_REPORT_REASONS.map(([k, v]) => [k, v]),
-    users: new Map(seedUsers().map((u) => [u.id, u])),
+    users: new Map([...seedUsers(), ...seatTestUsers()].map((u) => [u.id, u])),
     nextUserId: FIRST_NEW_USER_ID,
     tokens: new Map(),
     smsRequests: [],
@@ -194,6 +197,7 @@ export function createSeedState(): FakeState {
     reports: [],
     blacklist: [],
     screened: [],
+    follows: [],
     seatAccounts: new Map(),
     nextSeatUid: 800001,
     seatTokens: new Map(),
@@ -202,8 +206,11 @@ export function createSeedState(): FakeState {
     im: createImState(),
     flag,
     checkin: createCheckinState(seedRecords([...flag.flags.values()])),
-    seat: seedSeatState({ bound: SEED_USERS.lin.id, unbound: SEED_USERS.jie.id }),
+    onlooker: createOnlookerState(),
+    seat: seedSeatState(seedSeatAccounts({ bound: SEED_USERS.lin.id, unbound: SEED_USERS.jie.id })),
   };
+  seedOnlookers(state);
+  return state;
 }
 
 /** Puts the seed back into the same object, so references held by tests stay live. */

@@ -5,6 +5,8 @@ import {
   type SeatAd,
   type SeatFavourite,
   type SeatHome,
+  type SeatMessage,
+  type SeatNextDay,
   type SeatNotice,
   type SeatReservation,
   type SeatServiceState,
@@ -33,6 +35,12 @@ const NOTICE: Shape<SeatNotice> = {
 };
 const WINDOW: Shape<SeatWindow> = { time: 'int?', start: 'string', end: 'string', forward: 'int' };
 const AD: Shape<SeatAd> = { name: 'string', pic: 'string', url: 'string' };
+const MESSAGE: Shape<SeatMessage> = {
+  messageId: 'int', type: 'int', title: 'string', content: 'string', isRead: 'bool', createTime: 'int',
+};
+const NEXT_DAY: Shape<SeatNextDay> = {
+  id: 'int', day: 'int', libId: 'int', libName: 'string', seatKey: 'string', seatName: 'string', userMobile: 'string', isUsed: 'int',
+};
 
 function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -89,7 +97,11 @@ const DEFAULT_NOTICE: SeatNotice = {
   messageId: 1, title: '通知', content: '', fromUser: '图书馆', createTime: 0, isRead: false, hidden: false,
 };
 
-const NULLABLE = new Set(['user', 'reservation', 'notice', 'checkMsg', 'rule']);
+function defaultNextDay(): SeatNextDay {
+  return { id: 1, day: 0, libId: 101, libName: '三楼自习室', seatKey: '1,7', seatName: '017', userMobile: '', isUsed: 0 };
+}
+
+const NULLABLE = new Set(['user', 'reservation', 'notice', 'checkMsg', 'rule', 'nextDay']);
 
 function check(patch: JsonObject): string | null {
   for (const [key, value] of Object.entries(patch)) {
@@ -126,6 +138,16 @@ function check(patch: JsonObject): string | null {
         if (!Array.isArray(value)) error = 'ads must be a list';
         else error = value.map((a) => checkPart('ad', AD, a)).find((e) => e) ?? null;
         break;
+      case 'messages':
+        if (!Array.isArray(value)) error = 'messages must be a list';
+        else error = value.map((m) => checkPart('message', MESSAGE, m)).find((e) => e) ?? null;
+        break;
+      case 'libIds':
+        error = Array.isArray(value) && value.every((id) => Number.isInteger(id)) ? null : 'libIds must be a list of library ids';
+        break;
+      case 'nextDay':
+        error = checkPart(key, NEXT_DAY, value);
+        break;
       default:
         error = `unknown seat field ${key}`;
     }
@@ -146,7 +168,7 @@ export function patchSeatHome(seat: SeatServiceState, patch: unknown): SeatHome 
   if (error) return error;
 
   const home = patch.reset ? resetSeatHome(seat, uid) : seatHomeFor(seat, uid);
-  const { user, reservation, notice, window, sToken, holdConfirm, checkMsg, rule, favourites, ads } = patch;
+  const { user, reservation, notice, window, sToken, holdConfirm, checkMsg, rule, favourites, ads, messages, libIds, nextDay } = patch;
   if (user !== undefined) home.user = user === null ? null : over(home.user ?? DEFAULT_USER, user);
   if (reservation !== undefined) {
     home.reservation = reservation === null ? null : over(home.reservation ?? defaultReservation(), reservation);
@@ -166,5 +188,12 @@ export function patchSeatHome(seat: SeatServiceState, patch: unknown): SeatHome 
     home.favourites = [slots[0], slots[1]];
   }
   if (Array.isArray(ads)) home.ads = ads.map((a) => over({ name: '', pic: '', url: '' }, a));
+  if (Array.isArray(messages)) {
+    home.messages = messages.map((m, i) =>
+      over<SeatMessage>({ messageId: 1000 + i, type: 1, title: '通知', content: '', isRead: false, createTime: Math.floor(Date.now() / 1000) }, m),
+    );
+  }
+  if (Array.isArray(libIds)) home.libIds = libIds as number[];
+  if (nextDay !== undefined) home.nextDay = nextDay === null ? null : over(home.nextDay ?? defaultNextDay(), nextDay);
   return home;
 }

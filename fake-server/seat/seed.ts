@@ -1,3 +1,5 @@
+import { blankUser, type FakeUser } from '../store';
+import { SEED_GROUPS, SEED_HOME_LIBRARY_IDS, SEED_LIBRARY_IDS, seedLibraries } from './libraries';
 import { blankSeatHome, createSeatState, hourMinute, type SeatHome, type SeatServiceState } from './state';
 
 export const SEED_SEAT = {
@@ -14,7 +16,7 @@ export const SEED_SEAT = {
 } as const;
 
 /** 晨跑的小林: bound, studying at a seat that cannot be renewed, one free favourite, an unread notice. */
-function boundHome(now: number): SeatHome {
+export function boundHome(now: number): SeatHome {
   const { school, area, favourite, reservation, holdConfirm, notice } = SEED_SEAT;
   const since = Math.floor(now / 1000) - 72 * 60;
   return {
@@ -37,12 +39,59 @@ function boundHome(now: number): SeatHome {
       { name: '阅读月', pic: '/upload/seed-flag-read.png', url: '/pages/activity/reading' },
       { name: '晨读打卡', pic: '/upload/seed-flag-run.png', url: '/pages/activity/morning' },
     ],
+    libIds: [SEED_HOME_LIBRARY_IDS.main, SEED_HOME_LIBRARY_IDS.east],
+    groupIds: [...SEED_GROUPS.keys()],
+    messages: [
+      { messageId: notice.messageId, type: 1, title: notice.title, content: notice.content, isRead: false, createTime: Math.floor(now / 1000) - 3600 },
+      { messageId: 302, type: 1, title: '违约提醒', content: '您昨天的预约未按时签到，已记违约一次。', isRead: true, createTime: Math.floor(now / 1000) - 26 * 3600 },
+      { messageId: 303, type: 4, title: '同学留言', content: '016号座位的台灯坏了，已经报修。', isRead: true, createTime: Math.floor(now / 1000) - 3 * 24 * 3600 },
+    ],
   };
 }
 
-export function seedSeatState(uids: { bound: number; unbound: number }, now = Date.now()): SeatServiceState {
-  return createSeatState(new Map([
-    [uids.bound, boundHome(now)],
-    [uids.unbound, blankSeatHome()],
-  ]));
+/** The test accounts of the library pages: bound at the school of libraries 101 to 104, nothing reserved or set. */
+export const SEAT_TEST_USERS = [
+  { id: 31, mobile: '13800000031', nick: '自习的小周', seatUid: 700031, studentNo: '2022300131' },
+  { id: 32, mobile: '13800000032', nick: '自习的小吴', seatUid: 700032, studentNo: '2022300132' },
+  { id: 33, mobile: '13800000033', nick: '自习的小郑', seatUid: 700033, studentNo: '2022300133' },
+] as const;
+
+/** The own back end's users behind the test accounts. */
+export function seatTestUsers(): FakeUser[] {
+  return SEAT_TEST_USERS.map(({ id, mobile, nick, seatUid }) =>
+    blankUser(id, { mobile, nick, golibUid: seatUid, createdAt: '2025-09-05 10:00:00', updatedAt: '2025-09-05 10:00:00' }),
+  );
+}
+
+/** An account bound at the school of libraries 101 to 104, with no reservation, favourite, notice or ad. */
+export function schoolHome(user: { nick: string; mobile: string; studentNo: string }): SeatHome {
+  return {
+    ...blankSeatHome(),
+    user: {
+      nick: user.nick, mobile: user.mobile, sex: 0, schId: 5, schName: SEED_SEAT.school, areaName: SEED_SEAT.area,
+      studentNo: user.studentNo, studentName: user.nick.slice(-2), avatar: '', denyDeadline: 0,
+    },
+    checkMsg: '',
+    libIds: Object.values(SEED_LIBRARY_IDS),
+    groupIds: [...SEED_GROUPS.keys()],
+  };
+}
+
+/** One seeded account: the own user id and what its seat account holds at start. */
+export interface SeatSeedAccount {
+  uid: number;
+  home: SeatHome;
+}
+
+/** 晨跑的小林 bound, the test accounts bound, 读书的阿杰 not bound. */
+export function seedSeatAccounts(uids: { bound: number; unbound: number }, now = Date.now()): SeatSeedAccount[] {
+  return [
+    { uid: uids.bound, home: boundHome(now) },
+    { uid: uids.unbound, home: blankSeatHome() },
+    ...SEAT_TEST_USERS.map((u) => ({ uid: u.id, home: schoolHome(u) })),
+  ];
+}
+
+export function seedSeatState(accounts: SeatSeedAccount[], now = Date.now()): SeatServiceState {
+  return createSeatState(new Map(accounts.map((a) => [a.uid, a.home])), seedLibraries(new Date(now)), new Map(SEED_GROUPS));
 }

@@ -1,4 +1,5 @@
 import { opaqueToken } from '../store';
+import type { SeatLibrary } from './library';
 
 /** The seat user behind a bound account, as the home query shows it. */
 export interface SeatUser {
@@ -78,6 +79,31 @@ export interface SeatAd {
   url: string;
 }
 
+/** A notice of the account's message list. */
+export interface SeatMessage {
+  messageId: number;
+  /** 1 system notice, 4 paper note */
+  type: number;
+  title: string;
+  content: string;
+  isRead: boolean;
+  /** unix seconds */
+  createTime: number;
+}
+
+/** A seat registered for the next day. */
+export interface SeatNextDay {
+  id: number;
+  /** yyyyMMdd of the day the seat is for */
+  day: number;
+  libId: number;
+  libName: string;
+  seatKey: string;
+  seatName: string;
+  userMobile: string;
+  isUsed: number;
+}
+
 /** Everything the seat service knows of one account, beyond its token. */
 export interface SeatHome {
   /** null: the account is not bound to a student */
@@ -97,6 +123,13 @@ export interface SeatHome {
   ads: SeatAd[];
   /** `htmlRule`; null answers nothing */
   rule: string | null;
+  /** the libraries of the account's school, in list order (ids of `SeatServiceState.libraries`) */
+  libIds: number[];
+  /** its library groups, in tab order (ids of `SeatServiceState.groups`) */
+  groupIds: number[];
+  /** the message list, newest first */
+  messages: SeatMessage[];
+  nextDay: SeatNextDay | null;
 }
 
 export interface SeatServiceState {
@@ -104,6 +137,10 @@ export interface SeatServiceState {
   homes: Map<number, SeatHome>;
   /** what `{uid, reset: true}` puts back */
   seeds: Map<number, SeatHome>;
+  /** every library by id; seat states follow from the accounts' reservations */
+  libraries: Map<number, SeatLibrary>;
+  /** library group id -> name */
+  groups: Map<number, string>;
 }
 
 export const DEFAULT_WINDOW: SeatWindow = { time: null, start: '08:00', end: '23:59', forward: 60 };
@@ -131,11 +168,30 @@ export function blankSeatHome(): SeatHome {
     checkMsg: '',
     ads: [],
     rule: DEFAULT_RULE,
+    libIds: [],
+    groupIds: [],
+    messages: [],
+    nextDay: null,
   };
 }
 
-export function createSeatState(seeds: Map<number, SeatHome> = new Map()): SeatServiceState {
-  return { homes: new Map([...seeds].map(([uid, home]) => [uid, structuredClone(home)])), seeds };
+export function createSeatState(
+  seeds: Map<number, SeatHome> = new Map(),
+  libraries: SeatLibrary[] = [],
+  groups: Map<number, string> = new Map(),
+): SeatServiceState {
+  return {
+    homes: new Map([...seeds].map(([uid, home]) => [uid, structuredClone(home)])),
+    seeds,
+    libraries: new Map(libraries.map((lib) => [lib.id, lib])),
+    groups,
+  };
+}
+
+/** Every account's home, opened or still only seeded: what other accounts' seat states follow from. */
+export function* everyHome(seat: SeatServiceState): Iterable<SeatHome> {
+  yield* seat.homes.values();
+  for (const [uid, seed] of seat.seeds) if (!seat.homes.has(uid)) yield seed;
 }
 
 export function seatHomeFor(seat: SeatServiceState, ownUid: number): SeatHome {

@@ -1,7 +1,8 @@
 import type { ResolverMap } from '../../graphql/resolvers';
 import type { Json, JsonObject } from '../../store';
 import { onSeat, seatSourceOf, signedInSeat, type SeatContext, type SeatSource } from '../context';
-import type { SeatHome, SeatReservation, SeatUser } from '../state';
+import { isTakenToday } from '../seats';
+import type { SeatHome, SeatReservation, SeatServiceState, SeatUser } from '../state';
 
 const HOME_AD_PLACE = 'App-首页';
 
@@ -10,12 +11,16 @@ export function favouriteInfo(f: { libName: string; libFloor: string; seatName: 
 }
 
 // Positions matter (first slot, second slot): an empty slot before a set one is sent without an id.
-function favouriteList(home: SeatHome): JsonObject[] {
+// A favourite is taken (1) while anyone holds its seat.
+function favouriteList(seat: SeatServiceState, home: SeatHome): JsonObject[] {
   const slots = [...home.favourites];
   while (slots.length && slots[slots.length - 1] === null) slots.pop();
   return slots.map((f) =>
     f
-      ? { id: f.id, info: favouriteInfo(f), lib_id: f.libId, seat_key: f.seatKey, status: f.status }
+      ? {
+          id: f.id, info: favouriteInfo(f), lib_id: f.libId, seat_key: f.seatKey,
+          status: f.status !== 1 && isTakenToday(seat, f.libId, f.seatKey) ? 1 : f.status,
+        }
       : { id: null, info: null, lib_id: null, seat_key: null, status: null },
   );
 }
@@ -90,15 +95,19 @@ export const homeResolvers: ResolverMap<SeatContext> = {
     },
   },
   UserAuth: {
-    oftenseat: onSeat(({ home }) => ({ list: favouriteList(home) })),
+    oftenseat: onSeat((source) => source),
     message: onSeat((source) => source),
-    reserve: onSeat((source) => ({
-      reserve: source.home.reservation ? reservationWire(source, source.home.reservation) : null,
-      getSToken: source.home.sToken,
-    })),
+    reserve: onSeat((source) => source),
     currentUser: onSeat((source) => (source.home.user ? userWire(source, source.home.user) : null)),
     prereserve: onSeat((source) => source),
     rule: onSeat(({ home }) => ({ htmlRule: home.rule })),
+  },
+  OftenSeats: {
+    list: onSeat(({ home }, _args, { state }) => favouriteList(state.seat, home)),
+  },
+  ReserveInfo: {
+    reserve: onSeat((source) => (source.home.reservation ? reservationWire(source, source.home.reservation) : null)),
+    getSToken: onSeat(({ home }) => home.sToken),
   },
   SeatMessages: {
     new: onSeat<{ from?: string | null }>(({ home }, { from }) => {

@@ -1,22 +1,12 @@
 import { GraphQLError } from 'graphql';
 import type { ResolverMap } from '../../graphql/resolvers';
 import { onSeat, signedInSeat, type SeatContext } from '../context';
+import { SEAT_ERRORS, requireBound, reserveToday } from '../seats';
 import { hourMinute, newSToken, type SeatHome } from '../state';
 
-export const SEAT_ERRORS = {
-  notBound: '请先在公众号绑定学号',
-  alreadyReserved: '您已有预约，请勿重复选座',
-  seatTaken: '该座位已被预定',
-  badSToken: '预约凭证无效，请刷新后重试',
-  cannotLeave: '当前状态不能暂离',
-} as const;
+export { SEAT_ERRORS };
 
-const SIGN_IN_MINUTES = 30;
 const HOLD_MINUTES = 30;
-
-function requireBound(home: SeatHome): void {
-  if (!home.user) throw new GraphQLError(SEAT_ERRORS.notBound);
-}
 
 function requireStudying(home: SeatHome): void {
   requireBound(home);
@@ -44,39 +34,9 @@ export const reserveResolvers: ResolverMap<SeatContext> = {
     }),
   },
   ReserveMutation: {
-    reserveSeat: onSeat<{ libId: number; seatKey: string }>(({ home }, { libId, seatKey }) => {
-      requireBound(home);
-      if (home.reservation) throw new GraphQLError(SEAT_ERRORS.alreadyReserved);
-      const favourite = home.favourites.find((f) => f && f.libId === libId && f.seatKey === seatKey) ?? null;
-      if (favourite?.status === 1) throw new GraphQLError(SEAT_ERRORS.seatTaken);
-      const now = Date.now();
-      const date = Math.floor(now / 1000);
-      const expDate = date + SIGN_IN_MINUTES * 60;
-      home.reservation = {
-        status: 2,
-        libId,
-        libName: favourite?.libName ?? `${libId}号馆`,
-        libFloor: favourite?.libFloor ?? '',
-        seatKey,
-        seatName: favourite?.seatName ?? seatKey,
-        date,
-        expDate,
-        expDateStr: hourMinute(expDate * 1000),
-        diff: 0,
-        diffStr: '',
-        renewTimeNext: '',
-        forbidRenewTime: true,
-        isRecordUser: false,
-        isChooseSeat: false,
-        isRecord: false,
-        openTime: '07:00',
-        closeTime: '22:30',
-        timerange: '',
-      };
-      home.sToken = newSToken();
-      setFavouriteStatus(home, libId, seatKey, 1);
-      return true;
-    }),
+    reserveSeat: onSeat<{ libId: number; seatKey: string }>(({ home }, { libId, seatKey }, { state }) =>
+      reserveToday(state.seat, home, libId, seatKey),
+    ),
     reserveCancle: onSeat<{ sToken: string }>(({ home }, { sToken }) => {
       requireBound(home);
       const r = home.reservation;
