@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { Binding, Navigator } from '../../../framework';
 import { FlagBinding } from '../flag/home/FlagBinding';
 import { FlagView } from '../flag/home/FlagView';
+import { OnlookerBinding } from '../onlooker/OnlookerBinding';
+import { OnlookerView } from '../onlooker/OnlookerView';
 import { SeatBinding } from '../seat/SeatBinding';
 import { SeatView } from '../seat/SeatView';
 import type { MainTabs } from './MainTabs';
@@ -17,11 +19,11 @@ export interface HomeTab {
 
 export type HomeTabPages = Readonly<Record<MainTabs, HomeTab>>;
 
-/** The shell's five tabs; the onlooker, message and "me" pages are not built yet. */
+/** The shell's five tabs; the message and "me" pages are not built yet. */
 export function homeTabPages(navigator: Navigator): HomeTabPages {
   return {
     seat: { page: () => <SeatView />, binding: new SeatBinding(navigator) },
-    onlooker: { page: () => <TabPlaceholder page="OnlookerView" /> },
+    onlooker: { page: () => <OnlookerView />, binding: new OnlookerBinding(navigator) },
     flag: { page: () => <FlagView />, binding: new FlagBinding(navigator) },
     message: { page: () => <TabPlaceholder page="MessageView" /> },
     user: { page: () => <TabPlaceholder page="UserView" /> },

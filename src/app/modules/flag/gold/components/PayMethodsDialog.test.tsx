@@ -5,7 +5,7 @@ import { PayUtils } from '../../../../core/utils/PayUtils';
 import { VersionUtils } from '../../../../core/utils/VersionUtils';
 import { deferred, FakeGoldRepository, newFlag, raisedFlag } from '../testing/FakeGoldSettingRepository';
 import { openGoldPage } from '../testing/openGoldPage';
-import { formatCents } from './PayMethodsDialog';
+import { formatCents } from '../../../../core/utils/MoneyFormat';
 
 vi.mock('../../../../core/utils/PayUtils', () => ({
   PayUtils: { alipay: vi.fn(), openUrlPay: vi.fn() },

@@ -2,18 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, KeyboardEvent } from 'react';
 import iconAlipay from '../../../../../assets/images/icon_alipay.png';
 import iconWallet from '../../../../../assets/images/icon_wallet.png';
+import { formatCents } from '../../../../core/utils/MoneyFormat';
 import { VersionUtils } from '../../../../core/utils/VersionUtils';
 import { PAY_TYPE_ALIPAY, PAY_TYPE_BALANCE, type FlagGoldSettingController } from '../FlagGoldSettingController';
 
 const green = '#61DAA0';
 const markGrey = '#C8C8C8';
-
-/** Cents as units with exactly two decimals, in integers so no float rounding shows. */
-export function formatCents(cents: number): string {
-  const sign = cents < 0 ? '-' : '';
-  const abs = Math.abs(Math.trunc(cents));
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
-}
 
 function ChoiceMark({ checked }: { checked: boolean }) {
   return (

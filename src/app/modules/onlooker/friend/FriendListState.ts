@@ -1,0 +1,13 @@
+import type { Page } from '../../../data/model/Page';
+import { PagedList } from '../../../data/model/PagedList';
+import type { Punch } from '../../../data/model/Punch';
+
+export const FRIEND_LIST_PAGE_SIZE = 10;
+
+export class FriendListState {
+  readonly list: PagedList<Punch>;
+
+  constructor(load: (page: Page<Punch>) => Promise<Page<Punch> | null>) {
+    this.list = new PagedList(load, { pageSize: FRIEND_LIST_PAGE_SIZE, currentPage: 1 });
+  }
+}
