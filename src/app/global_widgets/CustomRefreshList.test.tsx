@@ -61,6 +61,24 @@ describe('CustomRefreshList', () => {
     expect(screen.queryByText('没有数据了')).not.toBeInTheDocument();
   });
 
+  it.each([
+    ['inside the pull-to-refresh by default', undefined, true],
+    ['on its own when asked', true, false],
+  ])('draws the empty view %s', (_case, emptyOutsideRefresh, pulls) => {
+    const list = new FakeList({ load: 'done', footer: 'end' });
+    const { container } = render(
+      <CustomRefreshList list={list} renderItem={(item) => <p>row {item}</p>} empty={<p>还没有消息哦~</p>} emptyOutsideRefresh={emptyOutsideRefresh} />,
+    );
+    expect(screen.getByText('还没有消息哦~')).toBeInTheDocument();
+    expect(screen.queryByText('加载数据中...') !== null).toBe(pulls);
+    expect(container.querySelector('.adm-pull-to-refresh') !== null).toBe(pulls);
+
+    // Rows arriving bring the pull-to-refresh back either way.
+    act(() => list.set({ items: ['a'] }));
+    expect(screen.getByText('row a')).toBeInTheDocument();
+    expect(screen.getByText('加载数据中...')).toBeInTheDocument();
+  });
+
   it('draws the rows with the footer under them, and the footer loads more', () => {
     const list = new FakeList({ load: 'done', items: ['a', 'b', 'c'] });
     draw(list);

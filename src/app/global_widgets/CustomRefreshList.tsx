@@ -30,12 +30,24 @@ export interface CustomRefreshListProps<T> {
   style?: CSSProperties;
   /** false: the list only loads more (a pull-down does not refresh it). */
   pullToRefresh?: boolean;
+  /** true: the empty view stands on its own, and a pull-down on it refreshes nothing. */
+  emptyOutsideRefresh?: boolean;
 }
 
 // Loading more starts this far above the end of the rows.
 const loadMoreThreshold = 200;
 
-function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, isEmpty, className, style, pullToRefresh = true }: CustomRefreshListProps<T>) {
+function CustomRefreshListView<T>({
+  list,
+  renderItem,
+  itemKey,
+  empty = null,
+  isEmpty,
+  className,
+  style,
+  pullToRefresh = true,
+  emptyOutsideRefresh = false,
+}: CustomRefreshListProps<T>) {
   const scroller: CSSProperties = { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style };
   if (list.load === 'loading') {
     return (
@@ -55,6 +67,15 @@ function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, isE
     );
   }
 
+  const showsEmpty = isEmpty ?? list.isEmpty;
+  if (showsEmpty && emptyOutsideRefresh) {
+    return (
+      <div className={className} style={scroller}>
+        {empty}
+      </div>
+    );
+  }
+
   // Read here, inside the observer: PullToRefresh calls renderText from its own render.
   const refreshFailed = list.header === 'failed';
   const footer = list.footer;
@@ -68,7 +89,7 @@ function CustomRefreshListView<T>({ list, renderItem, itemKey, empty = null, isE
         completeDelay={refreshCompleteDelayMs}
         renderText={(status) => <CustomRefreshView mode={RefreshMode.normalHeader} status={status} failed={refreshFailed} />}
       >
-        {(isEmpty ?? list.isEmpty) ? (
+        {showsEmpty ? (
           empty
         ) : (
           <>

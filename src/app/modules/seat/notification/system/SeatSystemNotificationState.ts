@@ -1,0 +1,3 @@
+import { SeatNotificationListState } from '../common/SeatNotificationListState';
+
+export class SeatSystemNotificationState extends SeatNotificationListState {}
