@@ -65,10 +65,10 @@ describe('homeList', () => {
   it('pages through the running flags of other users, newest first', async () => {
     const first = await homeList(1, 4);
     const second = await homeList(2, 4);
-    expect(first.page).toEqual({ totalPage: 2, total: 7, currentPage: 1 });
-    expect([first.items.length, second.items.length]).toEqual([4, 3]);
+    expect(first.page).toEqual({ totalPage: 2, total: 8, currentPage: 1 });
+    expect([first.items.length, second.items.length]).toEqual([4, 4]);
     const rows = [...first.items, ...second.items];
-    expect(new Set(rows.map((r) => r.id)).size).toBe(7);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(8);
     for (const row of rows) {
       const flag = server.state.flag.flags.get(row.id);
       expect(flag?.status).toBe(FLAG_STATUS.running);
@@ -81,14 +81,15 @@ describe('homeList', () => {
   });
 
   it('answers no rows past the last page', async () => {
-    expect(await homeList(3, 4)).toEqual({ items: [], page: { totalPage: 2, total: 7, currentPage: 3 } });
+    expect(await homeList(3, 4)).toEqual({ items: [], page: { totalPage: 2, total: 8, currentPage: 3 } });
   });
 
   it("leaves out the flags of a user the viewer screened", async () => {
     server.state.screened.push({ uid: SEED_USERS.lin.id, targetUid: SEED_USERS.susu.id, time: 0 });
     const list = await homeList(1, 10);
-    expect(list.page.total).toBe(3);
-    expect(list.items.every((r) => r.userId === SEED_USERS.jie.id)).toBe(true);
+    expect(list.page.total).toBe(4);
+    expect(list.items.some((r) => r.userId === SEED_USERS.susu.id)).toBe(false);
+    expect(list.items.filter((r) => r.userId === SEED_USERS.jie.id)).toHaveLength(3);
   });
 
   it('needs a signed-in user', async () => {
@@ -100,13 +101,13 @@ describe('getUserNum', () => {
   const count = async () => ((await data(USER_NUM, {}, '')).common as { FlagComm: { getUserNum: number } }).FlagComm.getUserNum;
 
   it('counts the users who created a flag, not their flags or unpaid ones', async () => {
-    expect(await count()).toBe(3);
+    expect(await count()).toBe(4);
     const newcomer = await signInByPhone(server, '13900000009');
     await add({ price: 500, payType: 2 }, newcomer);
-    expect(await count()).toBe(3);
-    await add({ price: 0, payType: 2 }, newcomer);
-    await add({ price: 0, payType: 2 }, newcomer);
     expect(await count()).toBe(4);
+    await add({ price: 0, payType: 2 }, newcomer);
+    await add({ price: 0, payType: 2 }, newcomer);
+    expect(await count()).toBe(5);
   });
 });
 

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { CheckinState } from './api/checkinState';
 import type { FlagState } from './api/flagState';
+import type { OnlookerState } from './api/onlookerState';
 import type { ImState } from './im/state';
 import type { SeatAccount } from './seat/identity';
 import type { SeatServiceState } from './seat/state';
@@ -73,6 +74,8 @@ export interface FakeState {
   reports: SpamReport[];
   blacklist: UserLink[];
   screened: UserLink[];
+  /** who follows whom: `uid` follows `targetUid` */
+  follows: UserLink[];
   /** own user id -> seat account */
   seatAccounts: Map<number, SeatAccount>;
   nextSeatUid: number;
@@ -86,6 +89,8 @@ export interface FakeState {
   flag: FlagState;
   /** check-in records, rest days and onlookers of the flags */
   checkin: CheckinState;
+  /** comments, praises and onlooker coin earnings of the flags */
+  onlooker: OnlookerState;
   /** the seat service's accounts: binding, reservation, favourites, notice, window */
   seat: SeatServiceState;
 }

@@ -5,6 +5,7 @@ import { SEED_PICTURES, SEED_REST_FLAG, SEED_USERS, issueToken } from '../seed';
 import { gql, signInByPhone, setUpFakeServer } from '../testing';
 import { RECORD_TYPE, recordsOf, type FakeRecord } from './checkinState';
 import { FLAG_STATUS, localDay } from './flagState';
+import { watchesOf } from './onlookerState';
 
 const MY_LIST = `query myList($currentPage: Int!, $pageSize: Int!, $status: Int!){ user { FlagFore { myList(currentPage: $currentPage, pageSize: $pageSize, status: $status){ items { id content days daysFinish startDay price status praiseCount watchCount watchScore commentCount userId createdAt updatedAt deletedAt payStatus lastRecordAt } page { totalPage total currentPage } } } } }`;
 const CHECK_IN = `mutation add($flagId: Int!, $content: String!, $images: [String]!){ user { FlagRecordFore { add(flagId: $flagId, content: $content, images: $images) } } }`;
@@ -59,6 +60,7 @@ const myList = (currentPage: number, pageSize: number, status = 0, token = token
 const details = (flagId: number, currentPage = 1, pageSize = 10, token = tokens.lin) =>
   answer(DETAILS, { flagId, currentPage, pageSize }, token) as Promise<Paging<ListedRecord>>;
 const flag = (id: number) => server.state.flag.flags.get(id);
+const watchCount = async (id: number) => ((await answer(GET_ONE, { id })) as { watchCount: number }).watchCount;
 
 async function newFlag(token: string, vars: { days?: number; startDay?: string; price?: number; payType?: number } = {}): Promise<number> {
   const [id] = (await answer(ADD_FLAG, { content: '每天拉伸10分钟', days: 7, startDay: localDay(), price: 0, url: 1, payType: 2, ...vars }, token)) as [string, string];
@@ -282,7 +284,7 @@ describe('getOne', () => {
   it.each([
     ['own', 'lin'],
     ["another user's", 'jie'],
-  ] as const)("answers an %s flag with the owner's nick, cents and picture names", async (_name, viewer) => {
+  ] as const)("answers an %s flag with the owner's nick, cents and picture names, no coins to a viewer who does not onlook it", async (_name, viewer) => {
     const token = tokens[viewer];
     const one = (await answer(GET_ONE, { id: 1 }, token)) as Record<string, unknown>;
     expect(one).toMatchObject({
@@ -292,7 +294,7 @@ describe('getOne', () => {
       status: FLAG_STATUS.running,
       nick: SEED_USERS.lin.nick,
       userId: SEED_USERS.lin.id,
-      userScore: 0,
+      userScore: null,
       payStatus: 1,
       deletedAt: '',
     });
@@ -341,22 +343,23 @@ describe('flagDetatils', () => {
 
 describe('onlooking', () => {
   it('is true once per user and flag, then false', async () => {
-    const watchers = flag(4)?.watchCount ?? 0;
+    const watchers = await watchCount(4);
     expect(await answer(WATCH, { flagId: 4 })).toBe(true);
     expect(await answer(WATCH, { flagId: 4 })).toBe(false);
     expect(await answer(WATCH, { flagId: 4 }, await signInByPhone(server, '13900000014'))).toBe(true);
     expect(await answer(WATCH, { flagId: 8 })).toBe(true);
-    expect(flag(4)?.watchCount).toBe(watchers + 2);
+    expect(await watchCount(4)).toBe(watchers + 2);
+    expect(watchesOf(server.state, 4)).toHaveLength(watchers + 2);
   });
 
   it.each([
     ['an own flag', 1, '不能围观自己的Flag'],
     ['an unknown flag', 9999, 'Flag不存在'],
   ])('refuses %s and counts no onlooker', async (_name, flagId, message) => {
-    const watchers = flag(flagId)?.watchCount;
+    const watchers = watchesOf(server.state, flagId).length;
     expect(await errorOf(WATCH, { flagId })).toBe(message);
-    expect(flag(flagId)?.watchCount).toBe(watchers);
-    expect(server.state.checkin.watches).toEqual([]);
+    expect(watchesOf(server.state, flagId)).toHaveLength(watchers);
+    expect(server.state.checkin.watches.filter((w) => w.uid === SEED_USERS.lin.id)).toEqual([]);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   hasStarted,
   localDay,
   localTime,
+  nextContentId,
   notStartedMessage,
   restCardsOf,
   type FakeFlag,
@@ -31,21 +32,22 @@ export interface FakeRecord {
   images: string[];
   /** RECORD_TYPE */
   type: number;
-  commentCount: number;
   createdAt: string;
   updatedAt: string;
   deletedAt: string;
 }
 
+/** One onlooker of a flag, with the onlooker coins earned on it. */
 export interface FlagWatch {
   uid: number;
   flagId: number;
   time: number;
+  coins: number;
 }
 
 export interface CheckinState {
+  /** ids from the flags' sequence (`nextContentId`) */
   records: Map<number, FakeRecord>;
-  nextRecordId: number;
   watches: FlagWatch[];
   /** The real back end may answer restCard without a value; clients must take that as success. */
   restCardAnswersNull: boolean;
@@ -54,7 +56,6 @@ export interface CheckinState {
 export function createCheckinState(records: FakeRecord[] = []): CheckinState {
   return {
     records: new Map(records.map((r) => [r.id, r])),
-    nextRecordId: Math.max(1000, ...records.map((r) => r.id + 1)),
     watches: [],
     restCardAnswersNull: false,
   };
@@ -90,10 +91,9 @@ function hasRecordOn(state: FakeState, flag: FakeFlag, type: number, day: string
 
 function addRecord(state: FakeState, flag: FakeFlag, fields: Pick<FakeRecord, 'content' | 'images' | 'type'>, time: string): FakeRecord {
   const record: FakeRecord = {
-    id: state.checkin.nextRecordId++,
+    id: nextContentId(state),
     flagId: flag.id,
     userId: flag.userId,
-    commentCount: 0,
     createdAt: time,
     updatedAt: time,
     deletedAt: '',
@@ -142,14 +142,17 @@ export function takeRestDay(state: FakeState, user: FakeUser, flagId: number): F
   return addRecord(state, flag, { content: '', images: [], type: RECORD_TYPE.rest }, localTime());
 }
 
-/** Onlooking another user's flag: true the first time, false after that. */
-export function watchFlag(state: FakeState, user: FakeUser, flagId: number): boolean {
+/** Onlooking another user's flag, with no coins yet: true the first time, false after that. */
+export function watchFlag(state: FakeState, user: FakeUser, flagId: number, time = Date.now()): boolean {
   const flag = visibleFlag(state, user, flagId);
   if (flag.userId === user.id) throw new GraphQLError(OWN_FLAG_WATCH);
-  if (state.checkin.watches.some((w) => w.uid === user.id && w.flagId === flag.id)) return false;
-  state.checkin.watches.push({ uid: user.id, flagId: flag.id, time: Date.now() });
-  flag.watchCount += 1;
+  if (watchOf(state, user.id, flag.id)) return false;
+  state.checkin.watches.push({ uid: user.id, flagId: flag.id, time, coins: 0 });
   return true;
+}
+
+export function watchOf(state: FakeState, uid: number, flagId: number): FlagWatch | undefined {
+  return state.checkin.watches.find((w) => w.uid === uid && w.flagId === flagId);
 }
 
 /** Deletes one of the user's own flags, whatever its state; its records stay for the log. */

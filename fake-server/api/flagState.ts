@@ -26,10 +26,7 @@ export interface FakeFlag {
   /** 1 once its money is paid (or it is free) */
   payStatus: number;
   images: string[];
-  praiseCount: number;
-  watchCount: number;
-  watchScore: number;
-  commentCount: number;
+  // Praise, onlooker and comment counts are not kept here: answers count their rows (onlookerState.ts).
   createdAt: string;
   updatedAt: string;
   deletedAt: string;
@@ -64,6 +61,7 @@ export interface FakeOrder {
 
 export interface FlagState {
   flags: Map<number, FakeFlag>;
+  /** the one id sequence of flags and records (`nextContentId`) */
   nextFlagId: number;
   /** user id -> account */
   accounts: Map<number, FakeAccount>;
@@ -101,12 +99,29 @@ export function normalizeDay(text: string): string | null {
 export function createFlagState(flags: FakeFlag[] = [], accounts: FakeAccount[] = []): FlagState {
   return {
     flags: new Map(flags.map((f) => [f.id, f])),
-    nextFlagId: Math.max(100, ...flags.map((f) => f.id + 1)),
+    nextFlagId: Math.max(FIRST_LIVE_CONTENT_ID, ...flags.map((f) => f.id + 1)),
     accounts: new Map(accounts.map((a) => [a.userId, a])),
     nextAccountId: Math.max(1, ...accounts.map((a) => a.id + 1)),
     orders: new Map(),
     orderCount: 0,
   };
+}
+
+/** Ids that no seeded flag or record takes; new ones start here. */
+export const FIRST_LIVE_CONTENT_ID = 100;
+
+/**
+ * Flags and their records draw ids from one sequence, so a client that sends a record's id where the
+ * flag's belongs reaches no flag at all instead of some other user's.
+ */
+export function nextContentId(state: FakeState): number {
+  return state.flag.nextFlagId++;
+}
+
+/** Moves the sequence past every id the store holds (after seeding). */
+export function resumeContentIds(state: FakeState): void {
+  const ids = [...state.flag.flags.keys(), ...state.checkin.records.keys()];
+  state.flag.nextFlagId = Math.max(FIRST_LIVE_CONTENT_ID, ...ids.map((id) => id + 1));
 }
 
 export function blankFlag(id: number, fields: Partial<FakeFlag> & Pick<FakeFlag, 'userId' | 'content' | 'days'>): FakeFlag {
@@ -119,10 +134,6 @@ export function blankFlag(id: number, fields: Partial<FakeFlag> & Pick<FakeFlag,
     status: FLAG_STATUS.unpaid,
     payStatus: 0,
     images: [],
-    praiseCount: 0,
-    watchCount: 0,
-    watchScore: 0,
-    commentCount: 0,
     createdAt: time,
     updatedAt: time,
     deletedAt: '',
@@ -273,7 +284,7 @@ export function createFlag(state: FakeState, user: FakeUser, input: NewFlag): [s
   const startDay = normalizeDay(input.startDay);
   if (!startDay) throw new GraphQLError('开始时间格式错误');
   const payType = checkPayment(state, user, input.price, input.payType);
-  const flag = blankFlag(state.flag.nextFlagId++, {
+  const flag = blankFlag(nextContentId(state), {
     userId: user.id,
     content: input.content,
     days: input.days,

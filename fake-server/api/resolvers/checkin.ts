@@ -2,9 +2,15 @@ import type { ResolverMap } from '../../graphql/resolvers';
 import { requireUser, signedInArea, type ApiContext } from '../context';
 import { checkIn, deleteFlag, recordsOf, sortNewestFirst, takeRestDay, visibleFlag, watchFlag, type FakeRecord } from '../checkinState';
 import { flagAnswer } from '../flagAnswer';
+import { recordCommentCount } from '../onlookerState';
 import { pageOf } from '../paging';
+import type { FakeState } from '../../store';
 
-const recordAnswer = (record: FakeRecord) => ({ ...record, images: JSON.stringify(record.images) });
+const recordAnswer = (state: FakeState, record: FakeRecord) => ({
+  ...record,
+  images: JSON.stringify(record.images),
+  commentCount: recordCommentCount(state, record.id),
+});
 
 export const checkinResolvers: ResolverMap<ApiContext> = {
   UserQuery: { FlagRecordFore: signedInArea },
@@ -17,9 +23,12 @@ export const checkinResolvers: ResolverMap<ApiContext> = {
         (f) => f.userId === user.id && f.deletedAt === '' && f.payStatus === 1 && (args.status === 0 || f.status === args.status),
       );
       const answer = pageOf(sortNewestFirst(rows), args.currentPage, args.pageSize);
-      return { ...answer, items: answer.items.map((f) => flagAnswer(ctx.state, f)) };
+      return { ...answer, items: answer.items.map((f) => flagAnswer(ctx.state, f, user)) };
     },
-    getOne: (_s, { id }: { id: number }, ctx) => flagAnswer(ctx.state, visibleFlag(ctx.state, requireUser(ctx), id)),
+    getOne: (_s, { id }: { id: number }, ctx) => {
+      const user = requireUser(ctx);
+      return flagAnswer(ctx.state, visibleFlag(ctx.state, user, id), user);
+    },
   },
   FlagForeMutation: {
     delete: (_s, { id }: { id: number }, ctx) => deleteFlag(ctx.state, requireUser(ctx), id),
@@ -28,7 +37,7 @@ export const checkinResolvers: ResolverMap<ApiContext> = {
     list: (_s, args: { flagId: number; currentPage: number; pageSize: number }, ctx) => {
       const flag = visibleFlag(ctx.state, requireUser(ctx), args.flagId);
       const answer = pageOf(recordsOf(ctx.state, flag.id), args.currentPage, args.pageSize);
-      return { ...answer, items: answer.items.map(recordAnswer) };
+      return { ...answer, items: answer.items.map((r) => recordAnswer(ctx.state, r)) };
     },
   },
   FlagRecordForeMutation: {

@@ -12,7 +12,8 @@ interface HashIn {
   v?: string | null;
 }
 
-function hides(state: FakeState, viewer: FakeUser, ownerId: number): boolean {
+/** The viewer blacklisted or screened the owner: none of the owner's flags are listed to them. */
+export function hides(state: FakeState, viewer: FakeUser, ownerId: number): boolean {
   const linked = (list: { uid: number; targetUid: number }[]) => list.some((l) => l.uid === viewer.id && l.targetUid === ownerId);
   return linked(state.blacklist) || linked(state.screened);
 }

@@ -43,7 +43,7 @@ export const baseSdl = /* GraphQL */ `
     praiseCount: Int
     watchCount: Int
     watchScore: Int
-    "the viewer's onlooker score on this flag; the fake keeps no scores yet, so 0"
+    "the viewer's onlooker coins on this flag; null unless the viewer onlooks it"
     userScore: Int
     commentCount: Int
     nick: String
