@@ -9,6 +9,7 @@ import { HomeView } from './HomeView';
 import { MainTabs } from './MainTabs';
 import type { HomeTab, HomeTabPages } from './homeTabPages';
 import { TabShownNotice } from './TabShownNotice';
+import { gatedTab, settle } from './testing/gatedTab';
 
 /** A tab page's controller: it hears the shell's notice for its tab and counts the showings. */
 class TabController extends Controller {
@@ -38,8 +39,10 @@ let noticeSeenByBindings: boolean[];
 function tabBinding(tab: MainTabs): Binding {
   return {
     dependencies(r: RegistryType) {
-      noticeSeenByBindings.push(r.isRegistered(TabShownNotice));
-      r.lazyPut(types[tab], () => new types[tab](tab, r.isRegistered(TabShownNotice) ? r.find(TabShownNotice) : null));
+      // Taken while the binding runs, as the real bindings do: the controller may be made later, under another page.
+      const notice = r.isRegistered(TabShownNotice) ? r.find(TabShownNotice) : null;
+      noticeSeenByBindings.push(notice !== null);
+      r.lazyPut(types[tab], () => new types[tab](tab, notice));
     },
   };
 }
@@ -59,10 +62,10 @@ function tabs(overrides: Partial<Record<MainTabs, HomeTab>> = {}): HomeTabPages 
 let nav: Navigator;
 let registry: Registry;
 
-function open(tabPages: HomeTabPages) {
+function open(tabPages: HomeTabPages, backgroundLoadMs: number | null = null) {
   registry = new Registry();
   nav = new Navigator(registry, [
-    { name: '/home', page: () => <HomeView />, binding: { dependencies: (r) => new HomeBinding(nav, tabPages).dependencies(r) } },
+    { name: '/home', page: () => <HomeView />, binding: { dependencies: (r) => new HomeBinding(nav, tabPages, backgroundLoadMs).dependencies(r) } },
     { name: '/detail', page: () => <p>detail page</p> },
     { name: '/login', page: () => <p>login page</p> },
   ]);
@@ -132,5 +135,35 @@ describe('HomeBinding', () => {
     await userEvent.click(screen.getByRole('tab', { name: '选座' }));
     await userEvent.click(screen.getByRole('tab', { name: 'QUENZO' }));
     expect(counts()).toEqual([1, 0, 2, 0, 0]);
+  });
+
+  it('a tab that loads its code is bound in the shell opening at its first showing, hears that showing, and closes with the shell', async () => {
+    const seat = gatedTab({ page: () => <TabPage tab={MainTabs.seat} />, bind: (r) => tabBinding(MainTabs.seat).dependencies(r) });
+    open(tabs({ seat: seat.tab }));
+    await act(async () => {});
+    expect(noticeSeenByBindings).toHaveLength(4);
+    expect(registry.isRegistered(types.seat, shell())).toBe(false);
+
+    await userEvent.click(screen.getByRole('tab', { name: '选座' }));
+    act(() => void nav.open('/detail'));
+    await act(async () => {
+      seat.arrive();
+      await settle();
+    });
+    // Bound in the shell's opening even though another page is on top by then.
+    expect(registry.isRegistered(types.seat, shell())).toBe(true);
+    expect(registry.isRegistered(types.seat)).toBe(false);
+    act(() => nav.back());
+    expect(screen.getByText('seat page')).toBeVisible();
+    // Its controller was made after the shell told the seat tab was shown, and still heard it once.
+    expect(tabController(MainTabs.seat).shown).toBe(1);
+
+    await userEvent.click(screen.getByRole('tab', { name: 'QUENZO' }));
+    await userEvent.click(screen.getByRole('tab', { name: '选座' }));
+    expect(tabController(MainTabs.seat).shown).toBe(2);
+
+    const c = tabController(MainTabs.seat);
+    act(() => void nav.replaceAll('/login'));
+    expect([c.closedCount, c.closed]).toEqual([1, true]);
   });
 });

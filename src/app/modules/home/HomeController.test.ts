@@ -1,12 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, Registry } from '../../../framework';
 import { createHome } from './HomeBinding';
 import { HomeController } from './HomeController';
 import { MainTabs } from './MainTabs';
-import type { HomeTabPages } from './homeTabPages';
+import type { HomeTab, HomeTabContent, HomeTabPages } from './homeTabPages';
+import { gatedTab, settle } from './testing/gatedTab';
 import { TabShownNotice } from './TabShownNotice';
 
-function pages(): HomeTabPages {
+function pages(): Record<MainTabs, HomeTabContent> {
   return {
     seat: { page: vi.fn(() => 'seat page') },
     onlooker: { page: vi.fn(() => 'onlooker page') },
@@ -16,7 +17,7 @@ function pages(): HomeTabPages {
   };
 }
 
-function controller(tabPages = pages(), notice = new TabShownNotice()): HomeController {
+function controller(tabPages: HomeTabPages = pages(), notice = new TabShownNotice()): HomeController {
   const c = createHome({ navigator: new Navigator(new Registry()), tabPages, notice });
   c.onInit();
   return c;
@@ -145,5 +146,136 @@ describe('telling the tabs they are shown', () => {
     c.onClose();
     c.showTab(1);
     expect(told).toEqual([MainTabs.flag]);
+  });
+});
+
+describe('tabs that load their code on first showing', () => {
+  /** A shell opened as a route, with `/detail` on top so a binding run in the wrong opening would show. */
+  function openShell(tabs: Partial<Record<MainTabs, HomeTab>>, backgroundLoadMs: number | null = null) {
+    const registry = new Registry();
+    const tabPages = { ...pages(), ...tabs };
+    const home = () => createHome({ navigator: nav, tabPages, notice: new TabShownNotice(), backgroundLoadMs });
+    const nav: Navigator = new Navigator(registry, [
+      { name: '/home', page: () => null, binding: { dependencies: (r) => void r.put(HomeController, home()) } },
+      { name: '/detail', page: () => null },
+    ]);
+    void nav.open('/home');
+    const shell = registry.find(HomeController);
+    void nav.open('/detail');
+    return { nav, shell };
+  }
+
+  it('is neither asked for nor bound until shown; then bound in the shell opening and built once', async () => {
+    const seat = gatedTab({ page: () => 'seat page' });
+    const { nav, shell } = openShell({ seat: seat.tab });
+    expect([seat.load.mock.calls.length, shell.state.tabLoad.seat, shell.pages[0]]).toEqual([0, undefined, undefined]);
+
+    expect(HomeController.jumpToTab(0, nav.registry)).toBe(true);
+    expect(shell.state.tabLoad.seat).toBe('loading');
+    seat.arrive();
+    await settle();
+    expect(seat.boundIn).toEqual([nav.stack[0]]);
+    expect(shell.state.tabLoad.seat).toBe('done');
+    expect(shell.pages).toEqual(['seat page', 'onlooker page', 'flag page', 'message page', 'user page']);
+
+    shell.showTab(2);
+    shell.showTab(0);
+    await settle();
+    expect([seat.load.mock.calls.length, seat.boundIn.length, seat.page.mock.calls.length]).toEqual([1, 1, 1]);
+  });
+
+  it('shown again while its code loads, it is asked for, bound and built once', async () => {
+    const seat = gatedTab({ page: () => 'seat page' });
+    const { shell } = openShell({ seat: seat.tab });
+    shell.onTabTap(0);
+    shell.onTabTap(2);
+    shell.onTabTap(0);
+    seat.arrive();
+    await settle();
+    expect([seat.load.mock.calls.length, seat.boundIn.length, seat.page.mock.calls.length]).toEqual([1, 1, 1]);
+    expect(shell.state.tabLoad.seat).toBe('done');
+  });
+
+  it('a load that fails twice is failed; only then does the retry ask again, and builds the tab', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const onlooker = gatedTab({ page: () => 'onlooker page' });
+    onlooker.control.failing = true;
+    const { shell } = openShell({ onlooker: onlooker.tab });
+    shell.retryTab(1);
+    expect(onlooker.load).not.toHaveBeenCalled();
+
+    shell.showTab(1);
+    onlooker.arrive();
+    await settle();
+    expect([shell.state.tabLoad.onlooker, onlooker.load.mock.calls.length, onlooker.boundIn.length]).toEqual(['failed', 2, 0]);
+    expect(log).toHaveBeenCalledWith('error log:HomeController.openTab: the onlooker tab did not load: chunk not found');
+
+    onlooker.control.failing = false;
+    shell.retryTab(1);
+    expect(shell.state.tabLoad.onlooker).toBe('loading');
+    await settle();
+    expect([shell.state.tabLoad.onlooker, onlooker.load.mock.calls.length, onlooker.boundIn.length]).toEqual(['done', 3, 1]);
+    expect(shell.pages[1]).toBe('onlooker page');
+  });
+
+  it('the shell closed while the code loaded: the tab registers and builds nothing', async () => {
+    const seat = gatedTab({ page: () => 'seat page' });
+    const { nav, shell } = openShell({ seat: seat.tab });
+    shell.showTab(0);
+    nav.replaceAll('/detail');
+    seat.arrive();
+    await settle();
+    expect([seat.boundIn.length, seat.page.mock.calls.length]).toEqual([0, 0]);
+    expect(shell.pages[0]).toBeUndefined();
+  });
+
+  it('a start tab that loads its code is asked for as the shell starts', () => {
+    const flag = gatedTab({ page: () => 'flag page' });
+    const c = controller({ ...pages(), flag: flag.tab });
+    expect(flag.load).toHaveBeenCalledTimes(1);
+    expect(c.state.tabLoad).toEqual({ seat: 'done', onlooker: 'done', message: 'done', user: 'done', flag: 'loading' });
+  });
+
+  describe('in the background', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('the tabs not shown yet load a while after the shell is first shown, in its opening; a failure waits for the showing', async () => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const seat = gatedTab({ page: () => 'seat page' });
+      const onlooker = gatedTab({ page: () => 'onlooker page' });
+      onlooker.control.failing = true;
+      const { nav, shell } = openShell({ seat: seat.tab, onlooker: onlooker.tab }, 2000);
+      seat.arrive();
+      onlooker.arrive();
+      shell.onReady();
+      await vi.advanceTimersByTimeAsync(1999);
+      expect([seat.load.mock.calls.length, onlooker.load.mock.calls.length]).toEqual([0, 0]);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(seat.boundIn).toEqual([nav.stack[0]]);
+      expect(shell.pages[0]).toBe('seat page');
+      expect([shell.state.tabLoad.seat, shell.state.tabLoad.onlooker]).toEqual(['done', undefined]);
+      expect(onlooker.load).toHaveBeenCalledTimes(2);
+
+      onlooker.control.failing = false;
+      shell.showTab(1);
+      shell.showTab(0);
+      await vi.advanceTimersByTimeAsync(0);
+      expect([seat.load.mock.calls.length, onlooker.load.mock.calls.length]).toEqual([1, 3]);
+      expect(shell.state.tabLoad).toMatchObject({ seat: 'done', onlooker: 'done' });
+    });
+
+    it('a shell closed before then loads nothing', async () => {
+      vi.useFakeTimers();
+      const seat = gatedTab({ page: () => 'seat page' });
+      const { nav, shell } = openShell({ seat: seat.tab }, 2000);
+      shell.onReady();
+      nav.replaceAll('/detail');
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(seat.load).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,6 +1,6 @@
-import { action, makeObservable, reaction } from 'mobx';
+import { action, makeObservable, observableRef, reaction, runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
-import { Controller, registry as appRegistry, type Navigator, type Registry } from '../../../framework';
+import { Controller, loadWithRetry, registry as appRegistry, type Navigator, type Registry } from '../../../framework';
 import { LogUtils } from '../../core/utils/LogUtils';
 import { VersionUtils } from '../../core/utils/VersionUtils';
 import { Storage } from '../../data/provider/Storage';
@@ -9,7 +9,7 @@ import { MainTabs, mainTabIndex, mainTabItems } from './MainTabs';
 import { PageController } from './PageController';
 import { VersionUpdateView } from './components/VersionUpdateView';
 import type { HomeDependencies } from './HomeBinding';
-import type { HomeTabPages } from './homeTabPages';
+import { isLoadedTab, type HomeTabContent, type HomeTabPages } from './homeTabPages';
 import type { TabShownNotice } from './TabShownNotice';
 import { looseText } from '../../data/model/JsonReaders';
 
@@ -23,19 +23,34 @@ const tabsByIndex: ReadonlyMap<number, MainTabs> = new Map([
 export class HomeController extends Controller {
   readonly state = new HomeState();
   readonly pageController = new PageController(this.state.currentIndex, mainTabItems.length);
-  /** The five page objects, in index order, built once when the shell starts. */
+  /**
+   * The five page objects, in index order, each built once: with the shell, or for a tab that loads its
+   * code, when that code has arrived (undefined until then).
+   */
   pages: readonly ReactNode[] = [];
   private readonly navigator: Navigator;
   private readonly tabPages: HomeTabPages;
   private readonly notice: TabShownNotice;
   private stopTelling: (() => void) | null = null;
+  private stopOpening: (() => void) | null = null;
+  private readonly backgroundLoadMs: number | null;
+  private backgroundLoad: ReturnType<typeof setTimeout> | null = null;
 
   constructor(deps: HomeDependencies) {
     super();
     this.navigator = deps.navigator;
     this.tabPages = deps.tabPages;
     this.notice = deps.notice;
-    makeObservable(this, { switchTab: action, showTab: action, goToSeatViewCheck: action });
+    this.backgroundLoadMs = deps.backgroundLoadMs ?? null;
+    // onInit runs on the first lookup, while the view renders: its writes must still be an action.
+    makeObservable<HomeController, 'built'>(this, {
+      pages: observableRef,
+      onInit: action,
+      switchTab: action,
+      showTab: action,
+      goToSeatViewCheck: action,
+      built: action,
+    });
   }
 
   /** Shows a tab of the running shell from another page; false when no shell is open. */
@@ -49,13 +64,29 @@ export class HomeController extends Controller {
     return true;
   }
 
+  /** Builds the tabs that come with the shell; the others load at their first showing or in the background. */
   override onInit(): void {
-    this.pages = mainTabItems.map((item) => this.tabPages[item.tab].page());
+    this.pages = mainTabItems.map((item) => {
+      const tab = this.tabPages[item.tab];
+      if (isLoadedTab(tab)) return undefined;
+      this.state.tabLoad[item.tab] = 'done';
+      return tab.page();
+    });
+    this.stopOpening = reaction(
+      () => this.pageController.page,
+      (page) => void this.openTab(page),
+      { fireImmediately: true },
+    );
   }
 
   /** The shell is first drawn: its tab counts as shown now, and every later change of page is told too. */
   override onReady(): void {
     this.notice.tell(this.shownTab);
+    if (this.backgroundLoadMs !== null && this.backgroundLoad === null) {
+      this.backgroundLoad = setTimeout(() => {
+        mainTabItems.forEach((_item, index) => void this.openTab(index));
+      }, this.backgroundLoadMs);
+    }
     this.stopTelling = reaction(
       () => this.pageController.page,
       () => this.notice.tell(this.shownTab),
@@ -65,6 +96,52 @@ export class HomeController extends Controller {
   override onClose(): void {
     this.stopTelling?.();
     this.stopTelling = null;
+    this.stopOpening?.();
+    this.stopOpening = null;
+    if (this.backgroundLoad !== null) clearTimeout(this.backgroundLoad);
+  }
+
+  /**
+   * Loads a tab's code, runs its binding in the shell's own opening, then builds its page. A tab that is
+   * built, or loading still (the user switched away and back), is left alone, so its page is made once.
+   * A failure is drawn only on the tab while it shows; a tab not shown then tries again at its showing.
+   */
+  async openTab(index: number): Promise<void> {
+    const item = mainTabItems[index];
+    const tab = item && this.tabPages[item.tab];
+    if (!tab || !isLoadedTab(tab)) return;
+    const load = this.state.tabLoad[item.tab];
+    if (load === 'loading' || load === 'done' || this.closed) return;
+    runInAction(() => (this.state.tabLoad[item.tab] = 'loading'));
+    let content: HomeTabContent;
+    try {
+      content = await loadWithRetry(tab.load);
+      // The shell closed while the code loaded: nothing of the tab may outlive it.
+      if (this.closed) return;
+      const registry = this.navigator.registry;
+      await registry.runInScope(this.route, () => content.binding?.dependencies(registry));
+    } catch (error) {
+      LogUtils.e(`HomeController.openTab: the ${item.tab} tab did not load: ${error instanceof Error ? error.message : String(error)}`);
+      if (this.closed) return;
+      runInAction(() => {
+        if (this.shownTab === item.tab) this.state.tabLoad[item.tab] = 'failed';
+        else delete this.state.tabLoad[item.tab];
+      });
+      return;
+    }
+    if (this.closed) return;
+    this.built(index, content.page());
+  }
+
+  /** The failed tab's retry: its code is asked for again. */
+  retryTab(index: number): void {
+    const item = mainTabItems[index];
+    if (item && this.state.tabLoad[item.tab] === 'failed') void this.openTab(index);
+  }
+
+  private built(index: number, page: ReactNode): void {
+    this.pages = this.pages.map((p, i) => (i === index ? page : p));
+    this.state.tabLoad[mainTabItems[index].tab] = 'done';
   }
 
   /** The tab whose page is shown (not necessarily the highlighted one). */

@@ -8,7 +8,9 @@ import { Storage } from '../../data/provider/Storage';
 import { HomeBinding } from './HomeBinding';
 import { HomeController } from './HomeController';
 import { HomeView } from './HomeView';
-import type { HomeTabPages } from './homeTabPages';
+import type { MainTabs } from './MainTabs';
+import type { HomeTabContent, HomeTabPages } from './homeTabPages';
+import { gatedTab, settle } from './testing/gatedTab';
 
 const labels = ['选座', '围观', 'QUENZO', '消息', '我的'];
 
@@ -21,7 +23,7 @@ function Counter({ name }: { name: string }) {
   );
 }
 
-function counterPages(): HomeTabPages {
+function counterPages(): Record<MainTabs, HomeTabContent> {
   const tab = (name: string) => ({ page: vi.fn((): ReactNode => <Counter name={name} />) });
   return { seat: tab('seat'), onlooker: tab('onlooker'), flag: tab('flag'), message: tab('message'), user: tab('user') };
 }
@@ -29,12 +31,12 @@ function counterPages(): HomeTabPages {
 let nav: Navigator;
 
 /** Opens the shell with its own binding, over tab pages that stand in for the real ones. */
-function openShell(tabPages: HomeTabPages = counterPages()): HomeController {
+function openShell(tabPages: HomeTabPages = counterPages(), backgroundLoadMs: number | null = null): HomeController {
   const registry = new Registry();
   const home: RouteEntry = {
     name: '/home',
     page: () => <HomeView />,
-    binding: { dependencies: (r) => new HomeBinding(nav, tabPages).dependencies(r) },
+    binding: { dependencies: (r) => new HomeBinding(nav, tabPages, backgroundLoadMs).dependencies(r) },
   };
   // No tap guard: the tests tap inside the reminder as soon as it opens.
   nav = new Navigator(registry, [home], { tapGuardMs: 0 });
@@ -149,7 +151,7 @@ describe('HomeView', () => {
       await userEvent.click(tab(label));
       expect(screen.getByRole('button', { name: `${name} ${count}` })).toBeVisible();
     }
-    // The page objects themselves are made once, when the shell starts.
+    // The page objects themselves are made once, when the shell starts with them.
     for (const tab of Object.values(tabPages)) expect(tab.page).toHaveBeenCalledTimes(1);
   });
 
@@ -170,5 +172,100 @@ describe('HomeView', () => {
     act(() => c.switchTab(4));
     expect(tab('我的')).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('button', { name: 'onlooker 0' })).toBeVisible();
+  });
+
+  describe('a tab that loads its code on first showing', () => {
+    function openWithGatedSeat() {
+      Storage.setVersionHidden(true);
+      const seat = gatedTab({ page: () => <Counter name="seat" /> });
+      const c = openShell({ ...counterPages(), seat: seat.tab });
+      return { c, seat };
+    }
+
+    it('is not mounted with the shell; shows the loading view until its code arrives, then its page, kept alive', async () => {
+      const { seat } = openWithGatedSeat();
+      expect(screen.queryByRole('button', { name: 'seat 0', hidden: true })).not.toBeInTheDocument();
+      expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
+
+      await userEvent.click(tab('选座'));
+      expect(screen.getByRole('status', { name: '加载中' })).toBeVisible();
+      await act(async () => {
+        seat.arrive();
+        await settle();
+      });
+      expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'seat 0' }));
+      await userEvent.click(tab('QUENZO'));
+      expect(screen.getByRole('button', { name: 'seat 1', hidden: true })).not.toBeVisible();
+      await userEvent.click(tab('选座'));
+      expect(screen.getByRole('button', { name: 'seat 1' })).toBeVisible();
+      expect(seat.page).toHaveBeenCalledTimes(1);
+    });
+
+    it('switched away and back while loading, it is mounted once, hidden while another tab shows', async () => {
+      const { seat } = openWithGatedSeat();
+      await userEvent.click(tab('选座'));
+      await userEvent.click(tab('QUENZO'));
+      expect(screen.queryByRole('status', { name: '加载中' })).not.toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'flag 0' })).toBeVisible();
+      await userEvent.click(tab('选座'));
+      await userEvent.click(tab('我的'));
+      await act(async () => {
+        seat.arrive();
+        await settle();
+      });
+      expect(screen.getAllByRole('button', { name: 'seat 0', hidden: true })).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'seat 0', hidden: true })).not.toBeVisible();
+      await userEvent.click(tab('选座'));
+      expect(screen.getByRole('button', { name: 'seat 0' })).toBeVisible();
+      expect([seat.load.mock.calls.length, seat.page.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it('a failed load shows the failure in the tab area; its retry loads the tab', async () => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const { seat } = openWithGatedSeat();
+      seat.control.failing = true;
+      await userEvent.click(tab('选座'));
+      await act(async () => {
+        seat.arrive();
+        await settle();
+      });
+      const retry = screen.getByRole('button', { name: '加载失败，点击重试' });
+      expect(retry).toBeVisible();
+      expect(tab('选座')).toHaveAttribute('aria-selected', 'true');
+
+      seat.control.failing = false;
+      await userEvent.click(retry);
+      await act(settle);
+      expect(screen.queryByRole('button', { name: '加载失败，点击重试' })).not.toBeInTheDocument();
+      expect(screen.getByRole('button', { name: 'seat 0' })).toBeVisible();
+    });
+
+    it('loaded in the background after the start, it is mounted hidden before its first showing', async () => {
+      Storage.setVersionHidden(true);
+      const seat = gatedTab({ page: () => <Counter name="seat" /> });
+      openShell({ ...counterPages(), seat: seat.tab }, 0);
+      seat.arrive();
+      await act(async () => {
+        await settle();
+        await settle();
+      });
+      expect(screen.getByRole('button', { name: 'seat 0', hidden: true })).not.toBeVisible();
+      expect(screen.getByRole('button', { name: 'flag 0' })).toBeVisible();
+      await userEvent.click(tab('选座'));
+      expect(screen.getByRole('button', { name: 'seat 0' })).toBeVisible();
+      expect([seat.load.mock.calls.length, seat.page.mock.calls.length]).toEqual([1, 1]);
+    });
+
+    it('another page can show it before it has loaded', async () => {
+      const { seat } = openWithGatedSeat();
+      act(() => void HomeController.jumpToTab(0, nav.registry));
+      expect(tab('选座')).toHaveAttribute('aria-selected', 'true');
+      await act(async () => {
+        seat.arrive();
+        await settle();
+      });
+      expect(screen.getByRole('button', { name: 'seat 0' })).toBeVisible();
+    });
   });
 });

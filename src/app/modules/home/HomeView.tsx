@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useBackGuard, useController } from '../../../framework/NavigatorRoot';
 import { KeepAliveWidget } from '../../global_widgets/KeepAliveWidget';
+import { LoadFailedView } from '../../global_widgets/LoadFailedView';
 import { HomeController } from './HomeController';
 import { MainTabs, mainTabItems } from './MainTabs';
 import flagOff from '../../../assets/images/flag_off.png';
@@ -45,9 +46,19 @@ export const HomeView = observer(function HomeView() {
     <div className="qz-home">
       <div className="qz-home-pages">
         {mainTabItems.map((item, index) => {
+          const load = controller.state.tabLoad[item.tab];
+          if (load !== 'done') {
+            // A tab whose code has not arrived takes the page area only while it is the one shown.
+            if (index !== shown) return null;
+            return (
+              <div key={`${item.tab}-${load ?? 'loading'}`} className="qz-home-page">
+                {load === 'failed' ? <LoadFailedView onRetry={() => controller.retryTab(index)} /> : <TabLoadingView />}
+              </div>
+            );
+          }
           const page = controller.pages[index];
           if (keptAlive.has(item.tab)) {
-            // Kept pages are mounted with the shell, so their controllers start before the first showing.
+            // Kept pages are mounted once built (a tab that comes with the shell, with the shell).
             return (
               <KeepAliveWidget key={item.tab} active={index === shown}>
                 {page}
@@ -66,6 +77,10 @@ export const HomeView = observer(function HomeView() {
     </div>
   );
 });
+
+function TabLoadingView() {
+  return <div className="qz-loading" role="status" aria-label="加载中" />;
+}
 
 const HomeBottomBar = observer(function HomeBottomBar({ controller }: { controller: HomeController }) {
   const selected = controller.getCurrentIndex(controller.state.currentTab);

@@ -7,8 +7,13 @@ import type { MainTabs } from './MainTabs';
  */
 export class TabShownNotice {
   private readonly listeners = new Map<MainTabs, Set<() => void>>();
+  /** The tab last told, null before the shell first tells one. */
+  private shown: MainTabs | null = null;
 
-  /** Calls `listener` each time `tab` is shown; the answer stops it. */
+  /**
+   * Calls `listener` each time `tab` is shown; the answer stops it. A listener added while its tab is
+   * the one shown is told at once: a tab whose code arrived after the shell told its showing still hears it.
+   */
   listen(tab: MainTabs, listener: () => void): () => void {
     let set = this.listeners.get(tab);
     if (!set) {
@@ -16,10 +21,13 @@ export class TabShownNotice {
       this.listeners.set(tab, set);
     }
     set.add(listener);
-    return () => set.delete(listener);
+    const stop = () => void set.delete(listener);
+    if (this.shown === tab) listener();
+    return stop;
   }
 
   tell(tab: MainTabs): void {
+    this.shown = tab;
     for (const listener of [...(this.listeners.get(tab) ?? [])]) listener();
   }
 }

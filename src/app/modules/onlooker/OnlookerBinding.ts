@@ -101,7 +101,7 @@ export class OnlookerBinding implements Binding {
     registry.lazyPut(WatchListController, () =>
       createWatchList({ ...common(), repository: s.watchRepository?.() ?? new WatchListRepository(new WatchListProvider()) }),
     );
-    // A tab starts with the shell: its lists listen before the shell first tells which tab shows.
+    // The tab starts as the shell binds it: its lists listen at once, and hear a showing already under way.
     if (tabShown) {
       registry.find(FriendListController);
       registry.find(HotListController);

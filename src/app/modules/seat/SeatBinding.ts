@@ -38,7 +38,7 @@ export class SeatBinding implements Binding {
         tabShown,
       }),
     );
-    // A tab starts with the shell, and listens before the shell first tells which tab shows.
+    // The tab starts as the shell binds it; its notice tells it at once when the tab shows already.
     if (tabShown) registry.find(SeatController);
   }
 }

@@ -10,7 +10,7 @@ export const emptyTabPages: HomeTabPages = { seat: empty, onlooker: empty, flag:
 
 /**
  * Registers a home shell with empty tabs in the navigator's current opening, for tests of pages that
- * act on the shell. Built without the shell's binding, which would load every tab's page.
+ * act on the shell. Built without the shell's binding, which would bind and build the real tabs.
  */
 export function putHomeShell(navigator: Navigator, tabPages: HomeTabPages = emptyTabPages): HomeController {
   return navigator.registry.put(HomeController, new HomeController({ navigator, tabPages, notice: new TabShownNotice() }));
