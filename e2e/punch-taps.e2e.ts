@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { blankFlag, FLAG_STATUS, localDay } from '../fake-server/api/flagState';
 import type { FakeServer } from '../fake-server/server';
-import { stackNames, waitForRoute } from './support/app';
+import { stackNames, waitForRoute, waitForTapGuard } from './support/app';
 import { quietSeatNotice, signInByPhone } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
@@ -94,7 +94,7 @@ describe('one tap, one action on the running-flag list', () => {
     await page.mouse.click(20, 20);
     await waitForRoute(page, '/punch/list');
     // The list takes taps (and hit tests) again once the closing tap's guard has passed.
-    await page.waitForFunction(() => document.querySelector<HTMLElement>('[data-route="/punch/list"]')?.style.pointerEvents !== 'none');
+    await waitForTapGuard(page);
 
     expect(restCards.sent()).toBe(1);
     expect(await seen()).not.toContain('/punch/record');

@@ -138,3 +138,18 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   if (unnamed.length) throw new Error(`${name}: controls without an accessible name:\n${unnamed.join('\n')}`);
   return path;
 }
+
+/**
+ * Waits until the route on top takes taps again: an overlay that just opened, or the route one just
+ * uncovered, ignores taps (and hit tests) for the navigator's tap guard.
+ */
+export async function waitForTapGuard(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    type Guarded = { top: { name: string } | null; overlayClosedAt: number; tapGuardMs: number };
+    const nav = (window as unknown as { __QZ__?: { navigator?: Guarded } }).__QZ__?.navigator;
+    if (!nav?.top) return false;
+    const hosts = document.querySelectorAll<HTMLElement>(`[data-route="${nav.top.name}"]`);
+    const top = hosts[hosts.length - 1];
+    return Date.now() - nav.overlayClosedAt > nav.tapGuardMs && top?.style.pointerEvents !== 'none';
+  });
+}
