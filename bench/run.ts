@@ -7,6 +7,7 @@ import { launchBrowser } from '../e2e/support/chromium';
 import { ENTRY_KEY, LOGIN_VIEW_KEY, firstScreenFiles, gzipSizes, parseManifest } from './firstScreenBundle';
 import { measureFirstPaint, unthrottledLoopMs } from './firstPaint';
 import { measureSignedInStart, type StartRun } from './signedInStart';
+import { measureSeatMap } from './seatMap';
 
 const BUDGET_BYTES = 150 * 1024;
 const SIGNED_IN_BUDGET_MS = 1000;
@@ -97,6 +98,20 @@ async function signedInStart(browser: Browser, url: string, server: FakeServer):
   });
 }
 
+const SEAT_MAP_RUNS = 5;
+const SEAT_MAP_AIM_MS = 100;
+
+async function seatMap(browser: Browser, url: string): Promise<void> {
+  const runs = await measureSeatMap(browser, url, CPU_RATE, SEAT_MAP_RUNS);
+  const draws = runs.map((r) => r.draw);
+  const taps = runs.flatMap((r) => r.taps);
+  const aim = (value: number) => `(aim ≤ ${ms(SEAT_MAP_AIM_MS)}: ${value <= SEAT_MAP_AIM_MS ? 'within' : 'over'})`;
+  console.log(`seat map of 2,000 seats (CPU slowed ${CPU_RATE}x, ${SEAT_MAP_RUNS} openings):`);
+  console.log(`  answer to drawn, median ${ms(median(draws))} ${aim(median(draws))}`);
+  console.log(`  runs   ${draws.map(ms).join(', ')}`);
+  console.log(`  one seat tap to drawn, median ${ms(median(taps))} ${aim(median(taps))}, slowest ${ms(Math.max(...taps))} of ${taps.length}`);
+}
+
 async function inBrowser(): Promise<void> {
   const server = await startFakeServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR });
   const browser = await launchBrowser();
@@ -116,6 +131,8 @@ async function inBrowser(): Promise<void> {
     const slowdown = median(runs.map((r) => r.loopMs)) / baseline;
     console.log(`  measured CPU slowdown ${slowdown.toFixed(1)}x`);
     await signedInStart(browser, server.url, server);
+    server.reset();
+    await seatMap(browser, server.url);
   } finally {
     await browser.close();
     await server.close();

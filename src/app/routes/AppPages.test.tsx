@@ -5,20 +5,24 @@ import { Navigator } from '../../framework/Navigator';
 import { NavigatorRoot } from '../../framework/NavigatorRoot';
 import { Registry } from '../../framework/Registry';
 import { ToastLayer } from '../../framework/ToastLayer';
+import { Punch } from '../data/model/Punch';
 import { AppPages, isPlaceholderEntry } from './AppPages';
 import { Routes } from './Routes';
 
 // The routes whose pages are not built yet: each opens the placeholder. A page that gets built leaves this list.
 const NOT_BUILT = [
-  '/onlooker', '/onlooker/flag/rank', '/message', '/conversation', '/message/notification', '/message/onlookerList',
+  '/message', '/conversation', '/message/notification', '/message/onlookerList',
   '/message/praiseList', '/message/commentList', '/user', '/user/detail', '/user/account/detail', '/user/other',
-  '/user/followers', '/user/followings', '/user/account', '/punch/info/:id', '/blind', '/blind/share',
+  '/user/followers', '/user/followings', '/user/account', '/blind', '/blind/share',
   '/blind/share/selection', '/blind/personBox', '/user/blacklist', '/setup', '/help', '/setup/about', '/setup/contact',
   '/setup/notification', '/user/edit', '/user/edit/nick', '/setup/bind/phone', '/help/flag/create', '/help/flag/watch',
-  '/help/flag/report', '/setup/security', '/setup/feedback', '/search', '/invitation', '/seat/layout', '/seat/library',
-  '/seat/often', '/seat/reserve/rank', '/seat/reserve', '/seat/reserve/success', '/seat/notification', '/seat/qr/scan',
+  '/help/flag/report', '/setup/security', '/setup/feedback', '/search', '/invitation',
+  '/seat/reserve/rank', '/seat/reserve', '/seat/reserve/success', '/seat/qr/scan',
   '/seat/sign/in',
 ];
+
+// A page that cannot start without its argument (it logs and closes) is opened with one.
+const ARGUMENTS: Record<string, unknown> = { '/punch/info/:id': { punch: Punch.fromJson({ id: 1, nick: '阿青' }) } };
 
 const routeNames = Object.values(Routes).flatMap((v) => (typeof v === 'string' ? [v] : []));
 const tableNames = AppPages.routes.map((r) => r.name);
@@ -57,7 +61,7 @@ describe('every route opens a page', () => {
   it.each([...new Set(tableNames)])('%s draws something without failing', async (name) => {
     const nav = new Navigator(new Registry(), AppPages.routes, { tapGuardMs: 0 });
     const { unmount } = render(<NavigatorRoot navigator={nav} toasts={new ToastLayer()} />);
-    act(() => void nav.open(name));
+    act(() => void nav.open(name, ARGUMENTS[name]));
     const page = () => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
     await waitFor(() => expect(page()?.querySelector('.qz-loading')).toBeFalsy(), { timeout: 5000 });
     const section = page();
@@ -77,17 +81,19 @@ describe('every route opens a page', () => {
 });
 
 describe('opening by name', () => {
-  it('opens the literal "/punch/info/:id" and an unbuilt page shows its placeholder', async () => {
+  it('opens the literal "/punch/info/:id" with its check-in, and its back button closes it', async () => {
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const nav = new Navigator(new Registry(), AppPages.routes);
     render(<NavigatorRoot navigator={nav} />);
-    // A root whose page is a light placeholder: the real shell would still be loading its chunks
-    // when the test ends.
+    // A root whose page is light: the real shell would still be loading its chunks when the test ends.
     act(() => void nav.open('/user/detail'));
-    act(() => void nav.open('/punch/info/:id', { punch: { id: 1 } }));
+    act(() => void nav.open('/punch/info/:id', { punch: Punch.fromJson({ id: 1, nick: '阿青', content: '每天背单词' }) }));
     expect(nav.top?.name).toBe('/punch/info/:id');
-    expect(await screen.findByRole('heading', { name: 'PunchInfoView' })).toBeInTheDocument();
+    expect(await screen.findByText('共 0 条评论')).toBeInTheDocument();
     act(() => screen.getAllByRole('button', { name: '返回' }).at(-1)?.click());
     expect(nav.stack.map((r) => r.name)).toEqual(['/user/detail']);
+    vi.unstubAllGlobals();
   });
 
   it('"/user/punch" has no entry: opening it changes nothing', async () => {

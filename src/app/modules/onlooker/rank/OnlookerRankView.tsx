@@ -20,7 +20,7 @@ function _buildHeaderHint({ controller }: Props) {
       <p>点赞、评论、分享、关注可以获得围观币~</p>
       <p>围观币越高，瓜分的挑战金越多</p>
       <button type="button" className="qz-rank-rule-link" onClick={() => controller.openRules()}>
-        查看规则 &gt;
+        {'查看规则 >'}
       </button>
     </div>
   );
