@@ -63,6 +63,27 @@ async function isInside(page: Page, target: Locator): Promise<boolean> {
 const pickedCount = (page: Page) => page.locator('.qz-seat-cell[aria-pressed="true"]').count();
 
 describe('seat map', () => {
+  test('from the library list: a reservation, and back on the seat tab it waits for sign-in', async ({ fake, page, pageErrors }) => {
+    await signInByPhone(page, fake.url, '13800000031');
+    await openSeatTab(page);
+    await page.getByRole('button', { name: /查看场馆/ }).click();
+    await waitForRoute(page, '/seat/library');
+    await page.getByRole('article', { name: '三楼自习室', exact: true }).getByText('三楼自习室', { exact: true }).click();
+    await waitForRoute(page, '/seat/layout');
+    await page.getByRole('heading', { name: '三楼自习室' }).waitFor({ state: 'visible' });
+    await button(page, '023').tap();
+    await expect.poll(() => button(page, '023').getAttribute('aria-pressed')).toBe('true');
+    await button(page, '确认选座').tap();
+    await waitForRoute(page, '/seat/sign/in');
+    for (const route of ['/seat/library', '/home']) {
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await waitForRoute(page, route);
+    }
+    await page.getByText('待签到', { exact: true }).waitFor({ state: 'visible' });
+    expect(seatRequests(fake, 'reserueSeat')).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('三楼自习室: a pick and a double "确认选座" reserve once and lead to the sign-in page', async ({ fake, page, pageErrors }) => {
     await openMap(page, fake.url, 101, '三楼自习室');
     for (const label of ['可选', '有人', '监督', '已选', '暂离', '入口']) await page.getByText(label, { exact: true }).waitFor();
