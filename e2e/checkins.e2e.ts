@@ -89,7 +89,8 @@ describe('check-ins', () => {
     await page.getByRole('button', { name: '打卡', exact: true }).click();
     await page.getByText('打卡成功！').waitFor({ state: 'visible' });
 
-    const uploads = fake.log.filter((r) => r.service === 'upload');
+    // Only what was sent up: the list shows the new pictures afterwards, which the log records too.
+    const uploads = fake.log.filter((r) => r.service === 'upload' && r.method === 'POST');
     const mutation = fake.log.find((r) => r.query?.includes('FlagRecordFore'));
     expect(uploads).toHaveLength(2);
     expect(fake.log.indexOf(uploads[1])).toBeLessThan(fake.log.indexOf(mutation!));

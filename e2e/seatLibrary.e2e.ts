@@ -120,6 +120,8 @@ describe('seat notices', () => {
       ],
     });
     await signInByPhone(page, fake.url, '13800000031');
+    // The seat tab signs in to the seat service; the notices are opened from it.
+    await openSeatTab(page);
     await openOnNavigator(page, '/seat/notification', undefined, 0);
     await waitForRoute(page, '/seat/notification');
     const cards = page.getByRole('article');
