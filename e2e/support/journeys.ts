@@ -65,3 +65,31 @@ export async function openFirstComposer(page: Page, url: string): Promise<string
   await waitForRoute(page, '/punch/create');
   return title;
 }
+
+/** The home shell's bottom tab of the onlooker lists, open on its middle list "推荐". */
+export async function openOnlookerTab(page: Page): Promise<void> {
+  await page.getByRole('tablist', { name: '主页标签' }).getByRole('tab', { name: '围观' }).click();
+  await page.getByRole('tab', { name: '推荐', selected: true }).waitFor({ state: 'visible' });
+}
+
+/**
+ * From the home shell of a user without flags: a 14-day flag from today, paid, checked in with `text`;
+ * ends on a fresh start of the home shell (the list was opened over the flag's pages).
+ */
+export async function checkInNewFlag(page: Page, url: string, title: string, text: string): Promise<void> {
+  await page.getByText('见证你的改变').click();
+  await waitForRoute(page, '/punch/list');
+  await page.getByText('去创建一个 Flag >').click();
+  await writeFlag(page, title);
+  await payTenByAlipay(page);
+  await page.getByRole('button', { name: '去打卡' }).click();
+  await waitForRoute(page, '/punch/list');
+  await page.getByRole('article', { name: title }).getByRole('button', { name: '去打卡' }).click();
+  await waitForRoute(page, '/punch/create');
+  await page.getByPlaceholder('在这里输入打卡的内容吧~').fill(text);
+  await page.getByRole('button', { name: '打卡', exact: true }).click();
+  await page.getByText('打卡成功！').waitFor({ state: 'visible' });
+  await waitForRoute(page, '/punch/list');
+  await page.goto(url);
+  await waitForRoute(page, '/home');
+}
