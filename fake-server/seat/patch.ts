@@ -148,6 +148,13 @@ function check(patch: JsonObject): string | null {
       case 'nextDay':
         error = checkPart(key, NEXT_DAY, value);
         break;
+      case 'nextDayFavourites':
+        if (!Array.isArray(value)) error = 'nextDayFavourites must be a list';
+        else error = value.map((f) => checkPart('favourite', FAVOURITE, f)).find((e) => e) ?? null;
+        break;
+      case 'cancelAnswer':
+        error = typeof value === 'boolean' ? null : 'cancelAnswer must be true or false';
+        break;
       default:
         error = `unknown seat field ${key}`;
     }
@@ -169,6 +176,7 @@ export function patchSeatHome(seat: SeatServiceState, patch: unknown): SeatHome 
 
   const home = patch.reset ? resetSeatHome(seat, uid) : seatHomeFor(seat, uid);
   const { user, reservation, notice, window, sToken, holdConfirm, checkMsg, rule, favourites, ads, messages, libIds, nextDay } = patch;
+  const { nextDayFavourites, cancelAnswer } = patch;
   if (user !== undefined) home.user = user === null ? null : over(home.user ?? DEFAULT_USER, user);
   if (reservation !== undefined) {
     home.reservation = reservation === null ? null : over(home.reservation ?? defaultReservation(), reservation);
@@ -195,5 +203,9 @@ export function patchSeatHome(seat: SeatServiceState, patch: unknown): SeatHome 
   }
   if (Array.isArray(libIds)) home.libIds = libIds as number[];
   if (nextDay !== undefined) home.nextDay = nextDay === null ? null : over(home.nextDay ?? defaultNextDay(), nextDay);
+  if (Array.isArray(nextDayFavourites)) {
+    home.nextDayFavourites = nextDayFavourites.map((f) => over({ ...DEFAULT_FAVOURITE, id: home.nextFavouriteId++ }, f));
+  }
+  if (typeof cancelAnswer === 'boolean') home.cancelAnswer = cancelAnswer;
   return home;
 }

@@ -1,6 +1,6 @@
 import { blankUser, type FakeUser } from '../store';
 import { SEED_GROUPS, SEED_HOME_LIBRARY_IDS, SEED_LIBRARY_IDS, seedLibraries } from './libraries';
-import { blankSeatHome, createSeatState, hourMinute, type SeatHome, type SeatServiceState } from './state';
+import { blankSeatHome, createSeatState, hourMinute, type NextDayLibrary, type SeatHome, type SeatServiceState } from './state';
 
 export const SEED_SEAT = {
   school: '明湖大学',
@@ -56,9 +56,22 @@ export const SEAT_TEST_USERS = [
   { id: 33, mobile: '13800000033', nick: '自习的小郑', seatUid: 700033, studentNo: '2022300133' },
 ] as const;
 
+/** The test accounts of next-day registration, bound at the same school: none registered. */
+export const NEXT_DAY_TEST_USERS = [
+  { id: 41, mobile: '13800000041', nick: '抢座的小陈', seatUid: 700041, studentNo: '2022300141' },
+  { id: 42, mobile: '13800000042', nick: '抢座的小杨', seatUid: 700042, studentNo: '2022300142' },
+  { id: 43, mobile: '13800000043', nick: '抢座的小赵', seatUid: 700043, studentNo: '2022300143' },
+] as const;
+
+/** The libraries taking next-day registrations, and the one next-day favourite of 抢座的小赵 (user 43). */
+export const SEED_NEXT_DAY = {
+  libraries: [[SEED_LIBRARY_IDS.selfStudy, { num: 40, total: 50 }]] as [number, NextDayLibrary][],
+  favourite: { id: 7, libId: SEED_LIBRARY_IDS.selfStudy, seatKey: '1,6', status: 0, libName: '三楼自习室', libFloor: '3F', seatName: '016' },
+} as const;
+
 /** The own back end's users behind the test accounts. */
 export function seatTestUsers(): FakeUser[] {
-  return SEAT_TEST_USERS.map(({ id, mobile, nick, seatUid }) =>
+  return [...SEAT_TEST_USERS, ...NEXT_DAY_TEST_USERS].map(({ id, mobile, nick, seatUid }) =>
     blankUser(id, { mobile, nick, golibUid: seatUid, createdAt: '2025-09-05 10:00:00', updatedAt: '2025-09-05 10:00:00' }),
   );
 }
@@ -83,15 +96,27 @@ export interface SeatSeedAccount {
   home: SeatHome;
 }
 
-/** 晨跑的小林 bound, the test accounts bound, 读书的阿杰 not bound. */
+/** 晨跑的小林 bound, the test accounts (library and next-day) bound, 读书的阿杰 not bound. */
 export function seedSeatAccounts(uids: { bound: number; unbound: number }, now = Date.now()): SeatSeedAccount[] {
   return [
     { uid: uids.bound, home: boundHome(now) },
     { uid: uids.unbound, home: blankSeatHome() },
     ...SEAT_TEST_USERS.map((u) => ({ uid: u.id, home: schoolHome(u) })),
+    ...NEXT_DAY_TEST_USERS.map((u) => ({ uid: u.id, home: nextDayHome(u) })),
   ];
 }
 
+// 抢座的小赵 has a next-day favourite, and a cancel it is refused, so the client's refused path can be seen.
+function nextDayHome(user: (typeof NEXT_DAY_TEST_USERS)[number]): SeatHome {
+  const home = schoolHome(user);
+  return user.id === NEXT_DAY_TEST_USERS[2].id ? { ...home, nextDayFavourites: [{ ...SEED_NEXT_DAY.favourite }], cancelAnswer: false } : home;
+}
+
 export function seedSeatState(accounts: SeatSeedAccount[], now = Date.now()): SeatServiceState {
-  return createSeatState(new Map(accounts.map((a) => [a.uid, a.home])), seedLibraries(new Date(now)), new Map(SEED_GROUPS));
+  return createSeatState(
+    new Map(accounts.map((a) => [a.uid, a.home])),
+    seedLibraries(new Date(now)),
+    new Map(SEED_GROUPS),
+    new Map(SEED_NEXT_DAY.libraries.map(([id, counts]) => [id, { ...counts }])),
+  );
 }

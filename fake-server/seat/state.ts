@@ -130,6 +130,17 @@ export interface SeatHome {
   /** the message list, newest first */
   messages: SeatMessage[];
   nextDay: SeatNextDay | null;
+  /** the next-day favourite seats (`prereserveList`), in list order */
+  nextDayFavourites: SeatFavourite[];
+  /** what `cancle` answers while a seat is registered; false keeps the registration */
+  cancelAnswer: boolean;
+}
+
+/** A library that takes next-day registrations: its seat counts before this run's registrations. */
+export interface NextDayLibrary {
+  /** seats still free for the next day */
+  num: number;
+  total: number;
 }
 
 export interface SeatServiceState {
@@ -141,6 +152,8 @@ export interface SeatServiceState {
   libraries: Map<number, SeatLibrary>;
   /** library group id -> name */
   groups: Map<number, string>;
+  /** library id -> next-day counts, in the order the choice page lists them */
+  nextDayLibraries: Map<number, NextDayLibrary>;
 }
 
 export const DEFAULT_WINDOW: SeatWindow = { time: null, start: '08:00', end: '23:59', forward: 60 };
@@ -172,6 +185,8 @@ export function blankSeatHome(): SeatHome {
     groupIds: [],
     messages: [],
     nextDay: null,
+    nextDayFavourites: [],
+    cancelAnswer: true,
   };
 }
 
@@ -179,12 +194,14 @@ export function createSeatState(
   seeds: Map<number, SeatHome> = new Map(),
   libraries: SeatLibrary[] = [],
   groups: Map<number, string> = new Map(),
+  nextDayLibraries: Map<number, NextDayLibrary> = new Map(),
 ): SeatServiceState {
   return {
     homes: new Map([...seeds].map(([uid, home]) => [uid, structuredClone(home)])),
     seeds,
     libraries: new Map(libraries.map((lib) => [lib.id, lib])),
     groups,
+    nextDayLibraries,
   };
 }
 

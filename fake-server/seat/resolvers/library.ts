@@ -8,7 +8,6 @@ import {
   layoutSeats,
   libraryOf,
   liveCounts,
-  registerTomorrow,
   requireBound,
   reserveToday,
   type LayoutDay,
@@ -204,10 +203,5 @@ export const libraryResolvers: ResolverMap<SeatContext> = {
       source.home.favourites = favouritesFrom(state.seat, source, oftenSeats ?? []);
       return true;
     }),
-  },
-  PrereserveMutation: {
-    save: onSeat<{ key: string; libId: number }>(({ home }, { key, libId }, { state }) =>
-      registerTomorrow(state.seat, home, libId, key.endsWith('.') ? key.slice(0, -1) : key),
-    ),
   },
 };

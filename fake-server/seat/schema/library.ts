@@ -138,7 +138,7 @@ export const seatLibrarySdl = /* GraphQL */ `
   }
 
   type PrereserveMutation {
-    "registers a seat for the next day; one final dot of the key is dropped"
+    "registers a seat for the next day; one final dot of the key is dropped; key \\"\\" takes the first free seat (libId 0: of any next-day library)"
     save(key: String!, libId: Int!, captcha: String, captchaCode: String): Boolean
   }
 `;
