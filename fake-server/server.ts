@@ -17,6 +17,7 @@ import type { SeatContext } from './seat/context';
 import { injectionMatches, injectionProblem } from './injections';
 import { logEntry } from './requestLog';
 import { seatAccountByToken } from './seat/identity';
+import { attachSeatSockets, resetSeatSockets } from './seat/ws';
 import { DEFAULT_PASSWORD, createSeedState, resetState } from './seed';
 import { userByToken, type FakeState } from './store';
 
@@ -232,6 +233,7 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
     });
   });
   const seatWeb = createSeatWebHost(state, (req, url) => record(req, url, 'seat'));
+  const seatSockets = attachSeatSockets(server, state);
   await listenApart(server, seatWeb.server, {
     host: opts.host ?? '127.0.0.1',
     port: opts.port ?? 0,
@@ -251,6 +253,7 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
     },
     reset: () => {
       resetState(state);
+      resetSeatSockets(state);
       seatWeb.codes.clear();
       log.length = 0;
       injections.length = 0;
@@ -260,8 +263,9 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
       if (problem) throw new Error(`inject: ${problem}`);
       injections.push({ ...i, times: i.times ?? 1 });
     },
-    close: () =>
-      Promise.all(
+    close: () => {
+      seatSockets.close();
+      return Promise.all(
         [server, seatWeb.server].map(
           (s) =>
             new Promise<void>((resolve, reject) => {
@@ -269,7 +273,8 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
               s.closeAllConnections();
             }),
         ),
-      ).then(() => undefined),
+      ).then(() => undefined);
+    },
   };
   return fake;
 }

@@ -4,6 +4,7 @@ import { homeResolvers } from './resolvers/home';
 import { libraryResolvers } from './resolvers/library';
 import { nextDayResolvers } from './resolvers/nextDay';
 import { reserveResolvers } from './resolvers/reserve';
+import { seatSignSdl, signResolvers } from './sign';
 import { tokenResolvers } from './resolvers/token';
 import { seatBaseSdl } from './schema/base';
 import { seatHomeSdl } from './schema/home';
@@ -11,6 +12,6 @@ import { seatLibrarySdl } from './schema/library';
 import { seatNextDaySdl } from './schema/nextDay';
 
 export const seatSchema = makeSchema<SeatContext>(
-  [seatBaseSdl, seatHomeSdl, seatLibrarySdl, seatNextDaySdl],
-  mergeResolvers(tokenResolvers, homeResolvers, reserveResolvers, libraryResolvers, nextDayResolvers),
+  [seatBaseSdl, seatHomeSdl, seatLibrarySdl, seatNextDaySdl, seatSignSdl],
+  mergeResolvers(tokenResolvers, homeResolvers, reserveResolvers, libraryResolvers, nextDayResolvers, signResolvers),
 );

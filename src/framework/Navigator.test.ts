@@ -127,6 +127,24 @@ describe('Navigator', () => {
     await expect(a).resolves.toBeUndefined();
   });
 
+  it('closeWithAbove closes a route with everything over it, and nothing below or once it is gone', async () => {
+    const { nav, registry, names } = setup();
+    void nav.open('/home');
+    const a = nav.open('/a');
+    const route = nav.top!;
+    const c = registry.find(PageController);
+    const b = nav.open('/b');
+    void nav.dialog(() => 'help');
+    nav.closeWithAbove(route, 'done');
+    expect(names()).toEqual(['/home']);
+    expect(c.closed).toBe(true);
+    await expect(a).resolves.toBe('done');
+    await expect(b).resolves.toBe('done');
+    void nav.open('/b');
+    nav.closeWithAbove(route);
+    expect(names()).toEqual(['/home', '/b']);
+  });
+
   it('a name without an entry is logged and ignored', async () => {
     const { nav, names, log } = setup();
     void nav.open('/home');

@@ -215,6 +215,12 @@ export class Navigator {
     if (this.stack.includes(route)) this.remove([route], result);
   }
 
+  /** Closes a route together with every route above it (a page that ends over its own help pages). */
+  closeWithAbove(route: RouteInstance, result?: unknown): void {
+    const index = this.stack.indexOf(route);
+    if (index >= 0) this.remove(this.stack.slice(index), result);
+  }
+
   /** Closes routes until one named `name` is on top. */
   backUntil(name: string): void {
     const index = this.stack.map((r) => r.name).lastIndexOf(name);

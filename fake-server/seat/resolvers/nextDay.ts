@@ -4,8 +4,9 @@ import { onSeat, type SeatContext } from '../context';
 import { cancelNextDay, nextDayFavouriteStatus, nextDayListings, registerNextDay } from '../nextDay';
 import { favouriteInfo } from './home';
 
-// The seeded school's settings as the service answers them: next-day seats are not assigned automatically.
-const SCHOOL_SETTINGS: Record<string, string> = { 'prereserve.auto': '0' };
+// The seeded school's settings as the service answers them: next-day seats are not assigned automatically;
+// beacon sign-in is on, gate sign-in off.
+const SCHOOL_SETTINGS: Record<string, string> = { 'prereserve.auto': '0', 'adm.blueSignOpen': 'true', 'adm.doorSignOpen': 'false' };
 
 export const nextDayResolvers: ResolverMap<SeatContext> = {
   UserAuth: {
