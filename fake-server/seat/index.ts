@@ -5,6 +5,8 @@ import { libraryResolvers } from './resolvers/library';
 import { nextDayResolvers } from './resolvers/nextDay';
 import { reserveResolvers } from './resolvers/reserve';
 import { seatSignSdl, signResolvers } from './sign';
+import { blueSignResolvers, seatBlueSignSdl } from './blueSign';
+import { offlineResolvers, seatOfflineSdl } from './offline';
 import { tokenResolvers } from './resolvers/token';
 import { seatBaseSdl } from './schema/base';
 import { seatHomeSdl } from './schema/home';
@@ -12,6 +14,6 @@ import { seatLibrarySdl } from './schema/library';
 import { seatNextDaySdl } from './schema/nextDay';
 
 export const seatSchema = makeSchema<SeatContext>(
-  [seatBaseSdl, seatHomeSdl, seatLibrarySdl, seatNextDaySdl, seatSignSdl],
-  mergeResolvers(tokenResolvers, homeResolvers, reserveResolvers, libraryResolvers, nextDayResolvers, signResolvers),
+  [seatBaseSdl, seatHomeSdl, seatLibrarySdl, seatNextDaySdl, seatSignSdl, seatOfflineSdl, seatBlueSignSdl],
+  mergeResolvers(tokenResolvers, homeResolvers, reserveResolvers, libraryResolvers, nextDayResolvers, signResolvers, offlineResolvers, blueSignResolvers),
 );

@@ -17,7 +17,6 @@ const NOT_BUILT = [
   '/blind/share/selection', '/blind/personBox', '/user/blacklist', '/setup', '/help', '/setup/about', '/setup/contact',
   '/setup/notification', '/user/edit', '/user/edit/nick', '/setup/bind/phone', '/help/flag/create', '/help/flag/watch',
   '/help/flag/report', '/setup/security', '/setup/feedback', '/search', '/invitation',
-  '/seat/qr/scan',
 ];
 
 // A page that cannot start without its argument (it logs and closes) is opened with one.

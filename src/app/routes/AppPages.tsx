@@ -127,7 +127,7 @@ export const AppPages = {
     { name: Routes.seatReserveSuccess, page: lazyPage(() => import('../modules/seat/reserve/success/ReserveSuccessView')), binding: bind(() => import('../modules/seat/reserve/success/ReserveSuccessBinding'), 'ReserveSuccessBinding') },
     { name: Routes.seatNotification, page: lazyPage(() => import('../modules/seat/notification/SeatNotificationView')), binding: bind(() => import('../modules/seat/notification/SeatNotificationBinding'), 'SeatNotificationBinding') },
     { name: Routes.seatWeb, page: lazyPage(() => import('../modules/seat/web/SeatWebView')), binding: bind(() => import('../modules/seat/web/SeatWebBinding'), 'SeatWebBinding') },
-    entry(Routes.seatQrScan, placeholder('SeatQrView')),
+    { name: Routes.seatQrScan, page: lazyPage(() => import('../modules/seat/qr/SeatQrView')), binding: bind(() => import('../modules/seat/qr/SeatQrViewBinding'), 'SeatQrViewBinding') },
     { name: Routes.seatSignIn, page: lazyPage(() => import('../modules/seat/sign/SeatSignInView')), binding: bind(() => import('../modules/seat/sign/SeatSignInBinding'), 'SeatSignInBinding') },
   ] satisfies RouteEntry[] as readonly RouteEntry[],
 };

@@ -1,5 +1,7 @@
 import { navigator as appNavigator, type Binding, type Navigator, type Registry } from '../../../../framework';
 import { seatSocketAddress, WebSocketUtils } from '../../../core/utils/WebSocketUtils';
+import { BlueUtils } from '../../../core/utils/BlueUtils';
+import { EncryptUtils } from '../../../core/utils/EncryptUtils';
 import { customShowToast } from '../../../global_widgets/customShowToast';
 import { SeatSignInController, type SeatSignInDependencies } from './SeatSignInController';
 import { SeatSignInProvider } from './SeatSignInProvider';
@@ -25,6 +27,8 @@ export class SeatSignInBinding implements Binding {
         channel: WebSocketUtils,
         qrChannelUrl: seatSocketAddress('qr'),
         help: { qr: SeatSignInSettings.qrHelpUrl, door: SeatSignInSettings.doorHelpUrl },
+        beaconSearch: (uuid) => new BlueUtils(uuid),
+        encrypt: (text) => EncryptUtils.encodeString(text),
       }),
     );
   }

@@ -5,6 +5,7 @@ import { isJsonMap } from '../../../data/model/JsonReaders';
 import type { MenuItem } from '../../../global_widgets/MenuItem';
 import { Routes } from '../../../routes/Routes';
 import { qrFlushFrame } from '../../../core/utils/WebSocketUtils';
+import { BEACON_UUID, type BeaconDevice } from '../../../core/utils/BlueUtils';
 import { maskedFrame, signMenus, visibleMenus } from './SeatSignInRules';
 import type { SeatSignInRepository } from './SeatSignInRepository';
 import { SeatSignInState } from './SeatSignInState';
@@ -16,6 +17,16 @@ export interface QrChannel {
   closeSocket(): void;
 }
 
+/** One beacon search (`BlueUtils`). */
+export interface BeaconSearch {
+  scan(callback: (device: BeaconDevice) => void, onError: (error: unknown) => void): void;
+  stop(): void;
+}
+
+/** A beacon search that found nothing by then has failed. */
+export const BLUE_SEARCH_MS = 15_000;
+const BLUE_FAILED = '蓝牙签到失败！';
+
 export interface SeatSignInDependencies {
   navigator: Navigator;
   repository: SeatSignInRepository;
@@ -25,6 +36,10 @@ export interface SeatSignInDependencies {
   /** "/ws?ns=qr" on the seat service's host */
   qrChannelUrl: string;
   help: { qr: string; door: string };
+  /** a new search for the proximity UUID (`BlueUtils`) */
+  beaconSearch: (uuid: string) => BeaconSearch;
+  /** the pass for the service's time text (`EncryptUtils.encodeString`); throws when it cannot be built */
+  encrypt: (text: string) => string;
 }
 
 export class SeatSignInController extends Controller {
@@ -34,15 +49,21 @@ export class SeatSignInController extends Controller {
   private readonly toast: (text: string) => void;
   private readonly channel: (address: string) => QrChannel;
   private readonly qrChannelUrl: string;
+  private readonly beaconSearch: (uuid: string) => BeaconSearch;
+  private readonly encrypt: (text: string) => string;
   readonly menus: readonly MenuItem[];
+  /** the running beacon search and its time limit */
+  private search: { scanner: BeaconSearch; timer: ReturnType<typeof setTimeout> } | null = null;
 
-  constructor({ navigator, repository, toast, channel, qrChannelUrl, help }: SeatSignInDependencies) {
+  constructor({ navigator, repository, toast, channel, qrChannelUrl, help, beaconSearch, encrypt }: SeatSignInDependencies) {
     super();
     this.navigator = navigator;
     this.repository = repository;
     this.toast = toast;
     this.channel = channel;
     this.qrChannelUrl = qrChannelUrl;
+    this.beaconSearch = beaconSearch;
+    this.encrypt = encrypt;
     this.menus = signMenus(help);
     makeObservable<SeatSignInController, 'onQrMessage'>(this, { onQrMessage: action });
   }
@@ -119,7 +140,57 @@ export class SeatSignInController extends Controller {
     void this.navigator.open(Routes.seatQrScan);
   }
 
+  /** "去签到" of the beacon entry: starts one beacon sign-in; the overlay blocks the page until it ends. */
+  blueSign(): void {
+    if (this.state.signing || this.closed) return;
+    runInAction(() => (this.state.signing = true));
+    const scanner = this.beaconSearch(BEACON_UUID);
+    const search = { scanner, timer: setTimeout(() => this.endBlueSign(BLUE_FAILED), BLUE_SEARCH_MS) };
+    this.search = search;
+    scanner.scan(
+      (device) => {
+        if (this.search !== search) return;
+        this.stopSearch();
+        void this.signWithDevice(device);
+      },
+      () => {
+        if (this.search === search) this.endBlueSign(BLUE_FAILED);
+      },
+    );
+  }
+
+  private async signWithDevice(device: BeaconDevice): Promise<void> {
+    const time = await this.repository.getSignTime();
+    if (this.closed) return;
+    if (time === null) return this.endBlueSign(BLUE_FAILED);
+    let pass: string;
+    try {
+      pass = this.encrypt(time);
+    } catch (e) {
+      LogUtils.e(`encrypt: ${String(e)}`);
+      return this.endBlueSign(BLUE_FAILED);
+    }
+    const signed = await this.repository.signWithBlue(pass, device);
+    if (this.closed) return;
+    this.endBlueSign(signed === true ? '蓝牙签到成功！' : BLUE_FAILED);
+  }
+
+  private endBlueSign(text: string): void {
+    this.stopSearch();
+    runInAction(() => (this.state.signing = false));
+    if (!this.closed) this.toast(text);
+  }
+
+  private stopSearch(): void {
+    if (!this.search) return;
+    clearTimeout(this.search.timer);
+    this.search.scanner.stop();
+    this.search = null;
+  }
+
   override onClose(): void {
+    // Leaving ends a running search without a word.
+    this.stopSearch();
     this.channel('').closeSocket();
   }
 }

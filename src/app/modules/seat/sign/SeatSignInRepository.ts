@@ -1,3 +1,4 @@
+import type { BeaconDevice } from '../../../core/utils/BlueUtils';
 import type { Sign } from './model/Sign';
 import type { SeatSignInProvider } from './SeatSignInProvider';
 
@@ -6,5 +7,15 @@ export class SeatSignInRepository {
 
   getSignData(): Promise<Sign | null> {
     return this.provider.getSignData();
+  }
+
+  /** The service's time text, or null. */
+  getSignTime(): Promise<string | null> {
+    return this.provider.getSignTime();
+  }
+
+  /** true, false or null (no answer). */
+  signWithBlue(pass: string, device: BeaconDevice): Promise<boolean | null> {
+    return this.provider.signWithBlue(pass, device);
   }
 }

@@ -5,8 +5,9 @@ import { NavigatorRoot } from '../../../../framework/NavigatorRoot';
 import { ToastLayer } from '../../../../framework/ToastLayer';
 import type { JsonMap } from '../../../data/model/JsonReaders';
 import { FakeSeatClient, type FakeReply } from '../testing/FakeSeatClient';
+import type { BeaconDevice } from '../../../core/utils/BlueUtils';
 import { createSeatSignIn, type QrChannel } from './SeatSignInBinding';
-import { SeatSignInController } from './SeatSignInController';
+import { BLUE_SEARCH_MS, SeatSignInController } from './SeatSignInController';
 import { SeatSignInProvider } from './SeatSignInProvider';
 import { SeatSignInRepository } from './SeatSignInRepository';
 import { SeatSignInView } from './SeatSignInView';
@@ -51,6 +52,32 @@ class FakeChannel implements QrChannel {
   }
 }
 
+/** One beacon search as the page drives it: the test plays the platform. */
+class FakeBeaconSearch {
+  stops = 0;
+  private handlers: [(device: BeaconDevice) => void, (error: unknown) => void] | null = null;
+
+  constructor(readonly uuid: string) {}
+
+  scan(callback: (device: BeaconDevice) => void, onError: (error: unknown) => void): void {
+    this.handlers = [callback, onError];
+  }
+
+  stop(): void {
+    this.stops++;
+  }
+
+  find(device: BeaconDevice): void {
+    act(() => this.handlers?.[0](device));
+  }
+
+  fail(error: unknown): void {
+    act(() => this.handlers?.[1](error));
+  }
+}
+
+const beacon: BeaconDevice = { uuid: 'fda50693-a4e2-4fb1-afcf-c6eb07647825', major: 10001, minor: 1, accuracy: 0.8, rssi: -60, proximity: 2 };
+
 const reserved = (config: JsonMap | null = { blueSignOpen: 'true', doorSignOpen: 'false' }, token: string | null = 'seat-token-1'): JsonMap => ({
   userAuth: {
     reserve: { reserve: { token, status: 2, lib_name: '三楼自习室', lib_floor: '3F', seat_name: '016' }, qrUrl: 'https://qr' },
@@ -64,6 +91,8 @@ let client: FakeSeatClient;
 let channel: FakeChannel;
 let nav: Navigator;
 let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
+let searches: FakeBeaconSearch[];
+let encrypt: ReturnType<typeof vi.fn<(text: string) => string>>;
 
 const names = () => nav.stack.map((r) => r.name);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -94,6 +123,12 @@ async function open(answer: FakeReply = reserved()) {
                 },
                 qrChannelUrl: 'ws://seat.test/ws?ns=qr',
                 help: { qr: 'https://help.test/qr', door: 'https://help.test/door' },
+                beaconSearch: (uuid) => {
+                  const search = new FakeBeaconSearch(uuid);
+                  searches.push(search);
+                  return search;
+                },
+                encrypt,
               }),
             ),
         },
@@ -114,6 +149,8 @@ beforeEach(() => {
   channel = new FakeChannel();
   toast = vi.fn<(text: string) => void>();
   drawn.length = 0;
+  searches = [];
+  encrypt = vi.fn((text: string) => `pass(${text})`);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -233,5 +270,98 @@ describe('the sign-in page', () => {
     channel.receive('{"ns":"qr/status","msg":null}');
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.flat().map(String).filter((text) => text.includes('qrtoken-'))).toEqual([]);
+  });
+});
+
+describe('beacon sign-in', () => {
+  const overlay = () => screen.queryByText('签到中...');
+  const tapBlueSign = () => fireEvent.click(screen.getByRole('button', { name: '蓝牙签到：去签到' }));
+
+  it.each([
+    ['true', { userAuth: { reserve: { blueSignByApp: true } } }, '蓝牙签到成功！'],
+    ['false', { userAuth: { reserve: { blueSignByApp: false } } }, '蓝牙签到失败！'],
+    ['null', { userAuth: { reserve: { blueSignByApp: null } } }, '蓝牙签到失败！'],
+    ['no answer', null, '蓝牙签到失败！'],
+  ])('a found beacon and the service answering %s', async (_label, answer, text) => {
+    await open();
+    client.on('getTime', { userAuth: { reserve: { getTime: '1767187200' } } }).on('blueSignByApp', answer);
+    tapBlueSign();
+    expect(overlay()).toBeInTheDocument();
+    expect(searches.map((s) => s.uuid)).toEqual(['fda50693-a4e2-4fb1-afcf-c6eb07647825']);
+    searches[0].find(beacon);
+    expect(searches[0].stops).toBe(1);
+    await settle();
+    expect(encrypt).toHaveBeenCalledWith('1767187200');
+    const sent = client.sent.find((s) => s.operation === 'blueSignByApp');
+    expect(sent?.variables).toEqual({ devices: JSON.stringify([beacon]), pass: 'pass(1767187200)' });
+    expect(toast.mock.calls).toEqual([[text]]);
+    expect(overlay()).not.toBeInTheDocument();
+    expect(names()).toEqual(['/home', '/seat/sign/in']);
+  });
+
+  it.each([
+    ['no time', () => client.on('getTime', { userAuth: { reserve: { getTime: null } } })],
+    ['a pass that cannot be built', () => {
+      client.on('getTime', { userAuth: { reserve: { getTime: 'x'.repeat(300) } } });
+      encrypt.mockImplementation(() => {
+        throw new Error('message too long');
+      });
+    }],
+  ])('%s: "蓝牙签到失败！" and no sign-in sent', async (_label, arrange) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await open();
+    arrange();
+    tapBlueSign();
+    searches[0].find(beacon);
+    await settle();
+    expect(client.count('blueSignByApp')).toBe(0);
+    expect(toast.mock.calls).toEqual([['蓝牙签到失败！']]);
+    expect(overlay()).not.toBeInTheDocument();
+  });
+
+  it('a platform error ends the search with "蓝牙签到失败！"', async () => {
+    await open();
+    tapBlueSign();
+    searches[0].fail(new Error('bluetooth off'));
+    expect(toast.mock.calls).toEqual([['蓝牙签到失败！']]);
+    expect(overlay()).not.toBeInTheDocument();
+    expect(client.count('getTime')).toBe(0);
+  });
+
+  describe('with fake timers', () => {
+    beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+    afterEach(() => vi.useRealTimers());
+
+    it('a search without a beacon ends after 15 s; a late beacon is ignored', async () => {
+      await open();
+      tapBlueSign();
+      act(() => vi.advanceTimersByTime(BLUE_SEARCH_MS - 1));
+      expect(toast).not.toHaveBeenCalled();
+      expect(overlay()).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(1));
+      expect(toast.mock.calls).toEqual([['蓝牙签到失败！']]);
+      expect(overlay()).not.toBeInTheDocument();
+      expect(searches[0].stops).toBe(1);
+      searches[0].find(beacon);
+      await settle();
+      expect(client.count('getTime')).toBe(0);
+      // The button works again after the end.
+      tapBlueSign();
+      expect(searches).toHaveLength(2);
+    });
+
+    it('leaving stops the search without a word', async () => {
+      await open();
+      tapBlueSign();
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+      await settle();
+      expect(names()).toEqual(['/home']);
+      expect(searches[0].stops).toBe(1);
+      act(() => vi.advanceTimersByTime(BLUE_SEARCH_MS * 2));
+      searches[0].find(beacon);
+      await settle();
+      expect(toast).not.toHaveBeenCalled();
+      expect(client.count('getTime')).toBe(0);
+    });
   });
 });

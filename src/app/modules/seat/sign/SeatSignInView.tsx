@@ -85,8 +85,7 @@ function MenuRow({ item, controller }: { item: MenuItem; controller: SeatSignInC
         </button>
       )}
       {item.label === BLUE_SIGN && (
-        // The beacon search is not in this build yet: the entry shows, its button waits.
-        <button type="button" className="qz-sign-menu-button" aria-label={`${item.label}：去签到`} disabled>
+        <button type="button" className="qz-sign-menu-button" aria-label={`${item.label}：去签到`} onClick={() => controller.blueSign()}>
           去签到
         </button>
       )}
