@@ -1,12 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, stackNames, waitForRoute } from './support/app';
+import { screenshot, stackNames, waitForRoute, waitForTapGuard } from './support/app';
 import { signInByPhone } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 describe('next-day queue', () => {
-  test('13800000042 waits through a dropped connection and reaches the choice page', async ({ fake, page, pageErrors, consoleLines }) => {
+  test('13800000042 waits through a dropped connection, registers a seat for tomorrow on the map and cancels it', async ({ fake, page, pageErrors, consoleLines }) => {
     await signInByPhone(page, fake.url, '13800000042');
     await page.getByRole('tab', { name: '选座' }).click();
     // The first visit offers the update reminder; on the web its button just closes it.
@@ -34,5 +34,33 @@ describe('next-day queue', () => {
     // The socket's cookie is gone once the handshakes have ended.
     const cookies = await page.context().cookies();
     expect(cookies.filter((c) => c.path === '/ws')).toEqual([]);
+
+    // On to a seat of one's own choosing for tomorrow, registered, then cancelled.
+    await waitForTapGuard(page);
+    await button(page, '选择场馆').click();
+    await waitForRoute(page, '/sheet/string-picker');
+    await waitForTapGuard(page);
+    await button(page, '确定').click();
+    await waitForRoute(page, '/seat/reserve');
+    await waitForTapGuard(page);
+    await button(page, '开始预约').click();
+    await waitForRoute(page, '/seat/layout');
+    const seat = button(page, '023');
+    await seat.waitFor({ state: 'visible' });
+    await seat.click();
+    await expect.poll(() => seat.getAttribute('aria-pressed')).toBe('true');
+    await button(page, '确认选座').click();
+    await waitForRoute(page, '/seat/reserve/success');
+    await page.getByText('登记成功', { exact: true }).waitFor({ state: 'visible' });
+    await page.getByText('023 号', { exact: true }).waitFor({ state: 'visible' });
+    await waitForTapGuard(page);
+    await button(page, '取消预定').click();
+    await page.getByText('确认取消登记？').waitFor({ state: 'visible' });
+    await waitForTapGuard(page);
+    await button(page, '确定').click();
+    await page.getByText('取消成功！').waitFor({ state: 'visible' });
+    await waitForRoute(page, '/home');
+    expect(await stackNames(page)).toEqual(['/home']);
+    expect(pageErrors).toEqual([]);
   });
 });
