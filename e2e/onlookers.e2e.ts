@@ -1,14 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { newPhoneContext } from './support/chromium';
 import { screenshot, waitForRoute } from './support/app';
-import { payTenByAlipay, signInByPhone, writeFlag } from './support/journeys';
+import { checkInNewFlag, openOnlookerTab, signInByPhone } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
-
-/** The home shell's bottom tab of the onlooker lists. */
-async function openOnlookerTab(page: Page): Promise<void> {
-  await page.getByRole('tablist', { name: '主页标签' }).getByRole('tab', { name: '围观' }).click();
-  await page.getByRole('tab', { name: '推荐', selected: true }).waitFor({ state: 'visible' });
-}
 
 /** A second person on the same fake, in a phone context of their own. */
 async function secondPhone(browser: Browser): Promise<{ page: Page; close: () => Promise<void> }> {
@@ -23,22 +17,7 @@ describe('onlookers', () => {
     const checkIn = '第一天的日记写完了';
 
     await signInByPhone(page, fake.url, '13800000061');
-    await page.getByText('见证你的改变').click();
-    await waitForRoute(page, '/punch/list');
-    await page.getByText('去创建一个 Flag >').click();
-    await writeFlag(page, title);
-    await payTenByAlipay(page);
-    await page.getByRole('button', { name: '去打卡' }).click();
-    await waitForRoute(page, '/punch/list');
-    await page.getByRole('article', { name: title }).getByRole('button', { name: '去打卡' }).click();
-    await waitForRoute(page, '/punch/create');
-    await page.getByPlaceholder('在这里输入打卡的内容吧~').fill(checkIn);
-    await page.getByRole('button', { name: '打卡', exact: true }).click();
-    await page.getByText('打卡成功！').waitFor({ state: 'visible' });
-    await waitForRoute(page, '/punch/list');
-    // The list was opened over the flag's pages; a fresh start goes straight to the shell.
-    await page.goto(fake.url);
-    await waitForRoute(page, '/home');
+    await checkInNewFlag(page, fake.url, title, checkIn);
 
     await openOnlookerTab(page);
     const ownCard = page.getByRole('article', { name: checkIn });

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { FakeServer } from '../fake-server/server';
 import { screenshot, stackNames, waitForRoute } from './support/app';
-import { signInByPhone } from './support/journeys';
+import { openSeatTab, signInByPhone } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
 const two = (n: number) => String(n).padStart(2, '0');
@@ -17,13 +17,6 @@ async function patchSeat(url: string, patch: Record<string, unknown>): Promise<v
   if (!res.ok) throw new Error(`seat patch refused: ${res.status} ${await res.text()}`);
 }
 
-async function openSeatTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '选座' }).click();
-  // The first visit offers the update reminder; on the web its button just closes it.
-  await waitForRoute(page, '/version/update');
-  await page.getByRole('button', { name: '去商店更新' }).click();
-  await waitForRoute(page, '/home');
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

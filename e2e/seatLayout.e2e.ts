@@ -1,20 +1,13 @@
 import type { Locator, Page } from 'playwright-core';
 import type { FakeServer } from '../fake-server/server';
 import { openOnNavigator, screenshot, stackNames, waitForRoute } from './support/app';
-import { signInByPhone } from './support/journeys';
+import { openSeatTab, signInByPhone } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
 
 const seatRequests = (fake: FakeServer, operation: string) => fake.log.filter((r) => r.service === 'seat' && r.operationName === operation);
 
-async function openSeatTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '选座' }).click();
-  // The first visit offers the update reminder; on the web its button just closes it.
-  await waitForRoute(page, '/version/update');
-  await button(page, '去商店更新').click();
-  await waitForRoute(page, '/home');
-}
 
 /** Signed in with a seat account, the map of one library opened as the library list opens it. */
 async function openMap(page: Page, url: string, libId: number, name: string): Promise<void> {

@@ -1,12 +1,12 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import QRCode from 'qrcode';
 import { afterAll, beforeAll } from 'vitest';
-import { openOnNavigator, screenshot, stackNames, waitForRoute } from './support/app';
+import { screenshot, stackNames, waitForRoute } from './support/app';
 import { launchBrowser, newPhoneContext } from './support/chromium';
-import { signInByPhone } from './support/journeys';
+import { reserveSeatForToday } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
 const CODE = 'QZ-EMERGENCY-101';
@@ -34,24 +34,6 @@ function codeVideo(text: string): Buffer {
   return Buffer.concat([Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F4:1 Ip A1:1 C420jpeg\n`), frame, frame, frame, frame]);
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-
-/** 13800000031 reserves seat 023 of library 101 and lands on "/seat/sign/in", status 2 (waiting). */
-async function reserveSeat(page: Page, url: string): Promise<void> {
-  await signInByPhone(page, url, '13800000031');
-  await page.getByRole('tab', { name: '选座' }).click();
-  await waitForRoute(page, '/version/update');
-  await button(page, '去商店更新').click();
-  await waitForRoute(page, '/home');
-  await openOnNavigator(page, '/seat/layout', { libId: 101 }, 50);
-  await waitForRoute(page, '/seat/layout');
-  await page.getByRole('heading', { name: '三楼自习室' }).waitFor({ state: 'visible' });
-  await button(page, '023').tap();
-  await expect.poll(() => button(page, '023').getAttribute('aria-pressed')).toBe('true');
-  await button(page, '确认选座').tap();
-  await waitForRoute(page, '/seat/sign/in');
-  await page.getByRole('heading', { name: '我的座位' }).waitFor({ state: 'visible' });
-}
 
 let dir = '';
 let cameraBrowser: Browser | null = null;
@@ -80,7 +62,7 @@ describe('emergency-code sign-in', () => {
     try {
       const page = await context.newPage();
       page.on('pageerror', (e) => errors.push(e));
-      await reserveSeat(page, fake.url);
+      await reserveSeatForToday(page, fake.url);
       await page.getByRole('button', { name: '应急码签到：去扫码' }).tap();
       await waitForRoute(page, '/seat/qr/scan');
       expect(await stackNames(page)).toEqual(['/home', '/seat/sign/in', '/seat/qr/scan']);
@@ -100,7 +82,7 @@ describe('emergency-code sign-in', () => {
   });
 
   test('with the camera refused: "no Permission", and nothing is sent', async ({ fake, page, pageErrors }) => {
-    await reserveSeat(page, fake.url);
+    await reserveSeatForToday(page, fake.url);
     await page.getByRole('button', { name: '应急码签到：去扫码' }).tap();
     await waitForRoute(page, '/seat/qr/scan');
     await page.getByText('no Permission', { exact: true }).waitFor({ timeout: 10_000 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { screenshot, stackNames, waitForRoute, waitForTapGuard } from './support/app';
-import { signInByPhone } from './support/journeys';
+import { openSeatTab, signInByPhone } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
 const button = (scope: Page | Locator, name: string) => scope.getByRole('button', { name, exact: true });
@@ -8,11 +8,7 @@ const button = (scope: Page | Locator, name: string) => scope.getByRole('button'
 describe('next-day queue', () => {
   test('13800000042 waits through a dropped connection, registers a seat for tomorrow on the map and cancels it', async ({ fake, page, pageErrors, consoleLines }) => {
     await signInByPhone(page, fake.url, '13800000042');
-    await page.getByRole('tab', { name: '选座' }).click();
-    // The first visit offers the update reminder; on the web its button just closes it.
-    await waitForRoute(page, '/version/update');
-    await button(page, '去商店更新').click();
-    await waitForRoute(page, '/home');
+    await openSeatTab(page);
 
     await button(page, '明日预约').click();
     await waitForRoute(page, '/seat/reserve/rank');

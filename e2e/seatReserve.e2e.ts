@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import type { FakeServer } from '../fake-server/server';
 import { openOnNavigator, screenshot, stackNames, waitForRoute, waitForTapGuard } from './support/app';
-import { signInByPhone } from './support/journeys';
+import { openSeatTab, signInByPhone } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
 const button = (scope: Page | Locator, name: string | RegExp) =>
@@ -10,13 +10,6 @@ const button = (scope: Page | Locator, name: string | RegExp) =>
 const seatRequests = (fake: FakeServer, operation: string) =>
   fake.log.filter((r) => r.service === 'seat' && r.operationName === operation).length;
 
-async function openSeatTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '选座' }).click();
-  // The first visit offers the update reminder; on the web its button just closes it.
-  await waitForRoute(page, '/version/update');
-  await button(page, '去商店更新').click();
-  await waitForRoute(page, '/home');
-}
 
 /** Two clicks within one task, before the app can draw anything in between. */
 async function clickTwiceAtOnce(target: Locator): Promise<void> {

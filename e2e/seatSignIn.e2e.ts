@@ -1,28 +1,15 @@
 import type { Page } from 'playwright-core';
-import { openOnNavigator, screenshot, stackNames, waitForRoute } from './support/app';
-import { signInByPhone } from './support/journeys';
+import { screenshot, stackNames } from './support/app';
+import { reserveSeatForToday } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The code's pixels, to see it redrawn. */
 const codePixels = (page: Page) => page.getByRole('img', { name: '签到二维码' }).evaluate((canvas: HTMLCanvasElement) => canvas.toDataURL());
 
 describe('seat sign-in', () => {
   test('a seat reserved for today shows its QR code, renewed over the channel, and no QR token is logged', async ({ fake, page, pageErrors, consoleLines }) => {
-    await signInByPhone(page, fake.url, '13800000031');
-    await page.getByRole('tab', { name: '选座' }).click();
-    await waitForRoute(page, '/version/update');
-    await button(page, '去商店更新').click();
-    await waitForRoute(page, '/home');
-    await openOnNavigator(page, '/seat/layout', { libId: 101 }, 50);
-    await waitForRoute(page, '/seat/layout');
-    await page.getByRole('heading', { name: '三楼自习室' }).waitFor({ state: 'visible' });
-    await button(page, '023').tap();
-    await expect.poll(() => button(page, '023').getAttribute('aria-pressed')).toBe('true');
-    await button(page, '确认选座').tap();
-
-    await waitForRoute(page, '/seat/sign/in');
+    await reserveSeatForToday(page, fake.url);
     expect(await stackNames(page)).toEqual(['/home', '/seat/sign/in']);
     await page.getByRole('heading', { name: '我的座位' }).waitFor({ state: 'visible' });
     const code = page.getByRole('img', { name: '签到二维码' });

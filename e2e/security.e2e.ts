@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { stripedPng } from '../fake-server/pictures';
 import { waitForRoute } from './support/app';
-import { quietSeatNotice, signInByPhone } from './support/journeys';
+import { openSeatTab, quietSeatNotice, signInByPhone } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
 const SVG = Buffer.from(
@@ -82,10 +82,7 @@ describe('the seat web page', () => {
   }) => {
     await quietSeatNotice(fake.url, 1);
     await signInByPhone(page, fake.url, '13800000001');
-    await page.getByRole('tab', { name: '选座' }).click();
-    await waitForRoute(page, '/version/update');
-    await page.getByRole('button', { name: '去商店更新' }).click();
-    await waitForRoute(page, '/home');
+    await openSeatTab(page);
     await page.getByText('学习中', { exact: true }).waitFor({ state: 'visible' });
     const tokens = [...fake.state.seatTokens.keys()];
     expect(tokens.length).toBeGreaterThan(0);

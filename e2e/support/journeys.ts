@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { waitForRoute } from './app';
+import { openOnNavigator, waitForRoute } from './app';
 
 /** A fresh start: agree to the terms on the consent dialog. */
 export async function agreeToTerms(page: Page): Promise<void> {
@@ -92,4 +92,26 @@ export async function checkInNewFlag(page: Page, url: string, title: string, tex
   await waitForRoute(page, '/punch/list');
   await page.goto(url);
   await waitForRoute(page, '/home');
+}
+
+/** Opens the seat tab; its first visit offers the update reminder, whose button on the web just closes it. */
+export async function openSeatTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '选座' }).click();
+  await waitForRoute(page, '/version/update');
+  await page.getByRole('button', { name: '去商店更新', exact: true }).click();
+  await waitForRoute(page, '/home');
+}
+
+/** 13800000031 reserves seat 023 of library 101 for today and lands on "/seat/sign/in" (waiting for sign-in). */
+export async function reserveSeatForToday(page: Page, url: string): Promise<void> {
+  await signInByPhone(page, url, '13800000031');
+  await openSeatTab(page);
+  await openOnNavigator(page, '/seat/layout', { libId: 101 }, 50);
+  await waitForRoute(page, '/seat/layout');
+  await page.getByRole('heading', { name: '三楼自习室' }).waitFor({ state: 'visible' });
+  await page.getByRole('button', { name: '023', exact: true }).tap();
+  await page.getByRole('button', { name: '023', exact: true, pressed: true }).waitFor();
+  await page.getByRole('button', { name: '确认选座', exact: true }).tap();
+  await waitForRoute(page, '/seat/sign/in');
+  await page.getByRole('heading', { name: '我的座位' }).waitFor({ state: 'visible' });
 }
