@@ -251,6 +251,38 @@ describe('PagedList', () => {
     });
   });
 
+  describe('replaceWithCurrent', () => {
+    it('shows the rows of the current page alone', async () => {
+      const b = backend(35);
+      const list = new PagedList(b.load);
+      await list.start();
+      await list.loadMore();
+      await list.loadMore();
+      b.rows = b.rows.filter((r) => r !== 25);
+
+      await list.replaceWithCurrent();
+      expect(b.asked.at(-1)).toEqual([3, 10]);
+      expect(list.items).toEqual(b.rows.slice(20, 30));
+      expect([list.page.currentPage, list.footer]).toEqual([3, 'idle']);
+
+      // Loading more goes on after the replaced page.
+      await list.loadMore();
+      expect(b.asked.at(-1)).toEqual([4, 10]);
+      expect(list.items).toEqual(b.rows.slice(20));
+      expect(list.footer).toBe('end');
+    });
+
+    it('keeps the rows when the request fails', async () => {
+      const b = backend(25);
+      const list = new PagedList(b.load);
+      await list.start();
+      await list.loadMore();
+      b.failures = 1;
+      await list.replaceWithCurrent();
+      expect([list.items, list.page.currentPage]).toEqual([b.rows.slice(0, 20), 2]);
+    });
+  });
+
   it('lets observers see appended rows', async () => {
     const list = new PagedList(backend(12).load);
     const seen: number[] = [];

@@ -7,7 +7,7 @@ export type PagedListHeader = 'idle' | 'refreshing' | 'done' | 'failed';
 export type PagedListFooter = 'idle' | 'loading' | 'failed' | 'end';
 export type PagedListLoad = 'loading' | 'failed' | 'done';
 
-type Kind = 'start' | 'refresh' | 'more' | 'reload';
+type Kind = 'start' | 'refresh' | 'more' | 'reload' | 'replace';
 
 // One pull-to-refresh list over Page: the held page is what the list shows and the page numbers it asks for.
 export class PagedList<T> {
@@ -77,6 +77,11 @@ export class PagedList<T> {
     return this._request('reload', this._settledPage);
   }
 
+  // Asks for the held page again and shows its rows alone: after a follow change on page n the list is page n.
+  replaceWithCurrent(): Promise<void> {
+    return this._request('replace', this._settledPage);
+  }
+
   private async _request(kind: Kind, pageNo: number): Promise<void> {
     // A newer request supersedes a running load-more: its spinner goes and its answer will be dropped.
     if (this._running && this.footer === 'loading' && kind !== 'more') this.footer = this._footerBeforeMore;
@@ -108,8 +113,9 @@ export class PagedList<T> {
       else if (this.footer === 'loading') this.footer = this._footerBeforeMore;
     } else {
       // A reload of page n replaces page n's rows and keeps the pages before it.
-      const kept = kind === 'reload' ? held.items.slice(0, (held.currentPage - 1) * this._pageSize) : held.items;
-      this.page = this._copy(held, { items: [...kept, ...p.items], itemsMap: { ...held.itemsMap, ...p.itemsMap } });
+      const kept =
+        kind === 'replace' ? [] : kind === 'reload' ? held.items.slice(0, (held.currentPage - 1) * this._pageSize) : held.items;
+      this.page = this._copy(held, { items: [...kept, ...p.items], itemsMap: kind === 'replace' ? p.itemsMap : { ...held.itemsMap, ...p.itemsMap } });
       // An answer past the last page also ends the list, or loading more would ask forever.
       this.footer = p.currentPage >= p.totalPage ? 'end' : 'idle';
     }
