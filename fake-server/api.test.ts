@@ -13,6 +13,9 @@ const SCREEN = `mutation screenFriend($toUid: Int!){ user { FriendScreenFore { s
 
 const server = setUpFakeServer({ signIn: { lin: SEED_USERS.lin.id } });
 
+// What the tests' user wrote: the seed holds other users' blocks and screens too.
+const linOwn = <T extends { uid: number }>(links: T[]) => links.filter((l) => l.uid === SEED_USERS.lin.id);
+
 async function dataOf(query: string, variables: Record<string, unknown> = {}, auth = server.tokens.lin) {
   const { body } = await gql(server, query, variables, { token: auth });
   expect(body?.errors).toBeUndefined();
@@ -70,7 +73,7 @@ describe('report, blacklist and screen', () => {
   ] as const)('%s records the user once, however often it is sent', async (_name, doc, vars, list, answer) => {
     expect((await dataOf(doc, vars))?.user).toEqual(answer);
     expect((await dataOf(doc, vars))?.user).toEqual(answer);
-    expect(server.state[list]).toMatchObject([{ uid: 1, targetUid: 2 }]);
+    expect(linOwn(server.state[list])).toMatchObject([{ uid: 1, targetUid: 2 }]);
   });
 
   it.each([
@@ -79,7 +82,7 @@ describe('report, blacklist and screen', () => {
   ])('forbid refuses %s', async (_name, uid, message) => {
     const { body } = await gql(server, FORBID, { uid }, { token: server.tokens.lin });
     expect(body?.errors?.[0].message).toBe(message);
-    expect(server.state.blacklist).toEqual([]);
+    expect(linOwn(server.state.blacklist)).toEqual([]);
   });
 
   it.each([
@@ -95,7 +98,7 @@ describe('report, blacklist and screen', () => {
       const { body } = await gql(server, doc, vars, { token: auth });
       expect(body?.errors?.map((e) => e.message)).toEqual(['请先登录']);
     }
-    expect([server.state.reports, server.state.blacklist, server.state.screened]).toEqual([[], [], []]);
+    expect([server.state.reports, linOwn(server.state.blacklist), server.state.screened]).toEqual([[], [], []]);
   });
 });
 
@@ -113,12 +116,12 @@ describe('validation', () => {
     expect(status).toBe(200);
     expect(body?.errors?.length).toBeGreaterThan(0);
     expect(body?.data).toBeUndefined();
-    expect([server.state.smsRequests, server.state.blacklist]).toEqual([[], []]);
+    expect([server.state.smsRequests, linOwn(server.state.blacklist)]).toEqual([[], []]);
   });
 
   it('rejects a variable value of the wrong kind', async () => {
     const { body } = await gql(server, FORBID, { uid: '2' }, { token: server.tokens.lin });
     expect(body?.errors?.[0].message).toMatch(/\$uid/);
-    expect(server.state.blacklist).toEqual([]);
+    expect(linOwn(server.state.blacklist)).toEqual([]);
   });
 });

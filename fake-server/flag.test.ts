@@ -62,17 +62,25 @@ function notify(body: unknown): Promise<Response> {
 }
 
 describe('homeList', () => {
+  // Every seeded running flag of someone else, whichever seeds are in: the list must page through them all.
+  const othersRunning = (except: number[] = []) =>
+    [...server.state.flag.flags.values()].filter(
+      (f) => f.status === FLAG_STATUS.running && f.payStatus === 1 && f.deletedAt === '' && f.userId !== SEED_USERS.lin.id && !except.includes(f.userId),
+    );
+
   it('pages through the running flags of other users, newest first', async () => {
-    const first = await homeList(1, 4);
-    const second = await homeList(2, 4);
-    expect(first.page).toEqual({ totalPage: 2, total: 8, currentPage: 1 });
-    expect([first.items.length, second.items.length]).toEqual([4, 4]);
-    const rows = [...first.items, ...second.items];
-    expect(new Set(rows.map((r) => r.id)).size).toBe(8);
+    const total = othersRunning().length;
+    expect(total).toBeGreaterThan(4);
+    const pages = Math.ceil(total / 4);
+    const rows = [];
+    for (let n = 1; n <= pages; n++) {
+      const answer = await homeList(n, 4);
+      expect(answer.page).toEqual({ totalPage: pages, total, currentPage: n });
+      rows.push(...answer.items);
+    }
+    expect(new Set(rows.map((r) => r.id))).toEqual(new Set(othersRunning().map((f) => f.id)));
     for (const row of rows) {
       const flag = server.state.flag.flags.get(row.id);
-      expect(flag?.status).toBe(FLAG_STATUS.running);
-      expect(row.userId).not.toBe(SEED_USERS.lin.id);
       expect(row.nick).toBe(server.state.users.get(row.userId)?.nick);
       expect(row.price).toBe(flag?.price);
     }
@@ -81,13 +89,15 @@ describe('homeList', () => {
   });
 
   it('answers no rows past the last page', async () => {
-    expect(await homeList(3, 4)).toEqual({ items: [], page: { totalPage: 2, total: 8, currentPage: 3 } });
+    const total = othersRunning().length;
+    const pages = Math.ceil(total / 4);
+    expect(await homeList(pages + 1, 4)).toEqual({ items: [], page: { totalPage: pages, total, currentPage: pages + 1 } });
   });
 
   it("leaves out the flags of a user the viewer screened", async () => {
     server.state.screened.push({ uid: SEED_USERS.lin.id, targetUid: SEED_USERS.susu.id, time: 0 });
-    const list = await homeList(1, 10);
-    expect(list.page.total).toBe(4);
+    const list = await homeList(1, 100);
+    expect(list.page.total).toBe(othersRunning([SEED_USERS.susu.id]).length);
     expect(list.items.some((r) => r.userId === SEED_USERS.susu.id)).toBe(false);
     expect(list.items.filter((r) => r.userId === SEED_USERS.jie.id)).toHaveLength(3);
   });
@@ -101,13 +111,15 @@ describe('getUserNum', () => {
   const count = async () => ((await data(USER_NUM, {}, '')).common as { FlagComm: { getUserNum: number } }).FlagComm.getUserNum;
 
   it('counts the users who created a flag, not their flags or unpaid ones', async () => {
-    expect(await count()).toBe(4);
+    const before = await count();
+    const payers = new Set([...server.state.flag.flags.values()].filter((f) => f.payStatus === 1 && f.deletedAt === '').map((f) => f.userId));
+    expect(before).toBe(payers.size);
     const newcomer = await signInByPhone(server, '13900000009');
     await add({ price: 500, payType: 2 }, newcomer);
-    expect(await count()).toBe(4);
+    expect(await count()).toBe(before);
     await add({ price: 0, payType: 2 }, newcomer);
     await add({ price: 0, payType: 2 }, newcomer);
-    expect(await count()).toBe(5);
+    expect(await count()).toBe(before + 1);
   });
 });
 

@@ -4,8 +4,9 @@ import { seatAccountByToken } from './seat/identity';
 import type { LoggedRequest, Service } from './server';
 import { userByToken, type FakeState } from './store';
 
-// Variables that always carry an own back-end token, even one the fake no longer knows.
-const TOKEN_VARIABLES = new Set(['flagToken']);
+// Variables that always carry a credential: an own back-end token, even one the fake no longer knows,
+// or a store receipt.
+const TOKEN_VARIABLES = new Set(['flagToken', 'receipt_data']);
 
 /** A secret as the log shows it: its first 4 characters (fewer for a short one), then "…". */
 export function maskSecret(secret: string): string {

@@ -1,7 +1,14 @@
+import { seedBlindBoxes } from './api/blindSeed';
+import { createBlindState } from './api/blindState';
 import { RECORD_TYPE, createCheckinState, type FakeRecord } from './api/checkinState';
 import { FLAG_STATUS, blankFlag, createFlagState, localDay, localTime, type FakeFlag, type FlagState } from './api/flagState';
+import { seedMessages } from './api/msgSeed';
 import { seedOnlookers } from './api/onlookerSeed';
+import { seedPeople } from './api/peopleSeed';
+import { seedUserAccounts } from './api/userSeed';
 import { createOnlookerState } from './api/onlookerState';
+import { createWalletState } from './api/walletState';
+import { seedIm } from './im/seed';
 import { createImState } from './im/state';
 import { stripedPng } from './pictures';
 import { seatTestUsers, seedSeatAccounts, seedSeatState } from './seat/seed';
@@ -194,9 +201,12 @@ export function createSeedState(): FakeState {
     tokens: new Map(),
     smsRequests: [],
     wxGrants: new Map(),
+    usedWxCodes: new Set(),
+    feedback: [],
     reports: [],
     blacklist: [],
     screened: [],
+    invitations: [],
     follows: [],
     seatAccounts: new Map(),
     nextSeatUid: 800001,
@@ -207,9 +217,18 @@ export function createSeedState(): FakeState {
     flag,
     checkin: createCheckinState(seedRecords([...flag.flags.values()])),
     onlooker: createOnlookerState(),
+    blind: createBlindState(),
+    notices: [],
+    wallet: createWalletState(),
     seat: seedSeatState(seedSeatAccounts({ bound: SEED_USERS.lin.id, unbound: SEED_USERS.jie.id })),
   };
   seedOnlookers(state);
+  seedBlindBoxes(state);
+  seedMessages(state);
+  seedUserAccounts(state);
+  seedPeople(state);
+  // Last: every user seeded above gets an IM account.
+  seedIm(state);
   return state;
 }
 

@@ -11,7 +11,7 @@ import { BodyTooLarge, readBody, sendJson, sendText } from './http/respond';
 import { serveDist } from './http/static';
 import { handleUpload, serveAvatar, servePicture } from './http/uploads';
 import { handleWxAccessToken, wxAppFromEnv } from './http/wechat';
-import { handleIm } from './im/routes';
+import { handleIm, handleImControl } from './im/routes';
 import { seatSchema } from './seat';
 import type { SeatContext } from './seat/context';
 import { injectionMatches, injectionProblem } from './injections';
@@ -170,6 +170,7 @@ export async function startFakeServer(opts: FakeServerOptions = {}): Promise<Fak
       res.end();
       return;
     }
+    if (path === '/__fake/im' && req.method === 'POST') return handleImControl(req, res, state);
     if (path.startsWith('/__fake/')) return handleControl(req, res, path, fake);
 
     if (path === '/graphql') {

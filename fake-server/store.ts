@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import type { BlindState } from './api/blindState';
 import type { CheckinState } from './api/checkinState';
 import type { FlagState } from './api/flagState';
 import type { OnlookerState } from './api/onlookerState';
+import type { WalletState } from './api/walletState';
 import type { ImState } from './im/state';
 import type { SeatAccount } from './seat/identity';
 import type { SeatServiceState } from './seat/state';
@@ -57,6 +59,15 @@ export interface StoredFile {
   contentType: string;
 }
 
+/** A system notice to one user. */
+export interface FakeNotice {
+  id: number;
+  toUid: number;
+  title: string;
+  content: string;
+  createdAt: string;
+}
+
 export interface FakeState {
   seatHidden: boolean;
   versionHidden: boolean;
@@ -71,11 +82,17 @@ export interface FakeState {
   smsRequests: { mobile: string; time: number }[];
   /** WeChat access token -> grant */
   wxGrants: Map<string, WxGrant>;
+  /** WeChat codes already exchanged; WeChat takes each code once */
+  usedWxCodes: Set<string>;
+  /** what users sent as feedback, oldest first */
+  feedback: { uid: number; content: string; time: number }[];
   reports: SpamReport[];
   blacklist: UserLink[];
   screened: UserLink[];
   /** who follows whom: `uid` follows `targetUid` */
   follows: UserLink[];
+  /** invitations to onlook a flag, oldest first */
+  invitations: { uid: number; flagId: number; userIds: number[]; time: number }[];
   /** own user id -> seat account */
   seatAccounts: Map<number, SeatAccount>;
   nextSeatUid: number;
@@ -91,6 +108,12 @@ export interface FakeState {
   checkin: CheckinState;
   /** comments, praises and onlooker coin earnings of the flags */
   onlooker: OnlookerState;
+  /** blind boxes, their shared codes and the shared-out money */
+  blind: BlindState;
+  /** recharge orders and the balances' records */
+  wallet: WalletState;
+  /** system notices, newest last */
+  notices: FakeNotice[];
   /** the seat service's accounts: binding, reservation, favourites, notice, window */
   seat: SeatServiceState;
 }

@@ -125,10 +125,10 @@ describe('request log', () => {
       return [seat, null];
     }],
     ['a messaging token as Authorization', async () => {
-      const im = await imLogin('001');
+      const im = await imLogin('0501');
       server.clearLog();
-      await fetch(`${server.url}/im/messages?with=002&appKey=fake-jpush-key`, { headers: { Authorization: im } });
-      return [im, 'im:001'];
+      await fetch(`${server.url}/im/messages?with=0502&appKey=fake-jpush-key`, { headers: { Authorization: im } });
+      return [im, 'im:0501'];
     }],
     ['an own token on an upload', async () => {
       const token = issueToken(server.state, SEED_USERS.jie.id);

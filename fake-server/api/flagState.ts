@@ -45,7 +45,7 @@ export interface FakeAccount {
 }
 
 /** What a paid order does. */
-export type OrderPurpose = { kind: 'createFlag'; flagId: number } | { kind: 'addPrice'; flagId: number };
+export type OrderPurpose = { kind: 'createFlag'; flagId: number } | { kind: 'addPrice'; flagId: number } | { kind: 'blindBox'; boxId: number };
 
 export interface FakeOrder {
   outTradeNo: string;
@@ -219,6 +219,8 @@ export function outTradeNoOf(text: string): string | null {
 
 function settle(state: FakeState, order: FakeOrder): void {
   order.paid = true;
+  // A blind box keeps its own state: its buyer collects it by the pay result.
+  if (order.purpose.kind === 'blindBox') return;
   const flag = state.flag.flags.get(order.purpose.flagId);
   if (!flag) return;
   flag.updatedAt = localTime();
@@ -234,7 +236,7 @@ function settle(state: FakeState, order: FakeOrder): void {
  * Opens an order. The balance is charged at once and a free order needs nothing, so both are settled
  * before their order string is answered; an Alipay order waits for the notice.
  */
-function openOrder(state: FakeState, user: FakeUser, amount: number, payType: number, purpose: OrderPurpose, subject: string): FakeOrder {
+export function openOrder(state: FakeState, user: FakeUser, amount: number, payType: number, purpose: OrderPurpose, subject: string): FakeOrder {
   const now = new Date();
   const compact = localTime(now).replace(/\D/g, '');
   const outTradeNo = `QZ${compact}${String(++state.flag.orderCount).padStart(4, '0')}`;
@@ -260,7 +262,7 @@ function openOrder(state: FakeState, user: FakeUser, amount: number, payType: nu
   return order;
 }
 
-function checkPayment(state: FakeState, user: FakeUser, amount: number, payType: number | null | undefined): number {
+export function checkPayment(state: FakeState, user: FakeUser, amount: number, payType: number | null | undefined): number {
   const type = payType ?? PAY_TYPE.alipay;
   if (amount === 0) return type;
   if (type !== PAY_TYPE.alipay && type !== PAY_TYPE.balance) throw new GraphQLError('不支持的支付方式');

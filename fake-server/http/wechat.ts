@@ -16,7 +16,7 @@ export function wxAppFromEnv(env: NodeJS.ProcessEnv = process.env): WxApp {
 
 /**
  * WeChat's OAuth code exchange. Codes are what the app's simulated WeChat hands out: "fakewx-" + openid,
- * optionally followed by "~" and a one-time part (real WeChat never repeats a code).
+ * optionally followed by "~" and a one-time part. Like WeChat's, each code is taken once.
  */
 export function handleWxAccessToken(res: ServerResponse, params: URLSearchParams, app: WxApp, state: FakeState): void {
   if (params.get('appid') !== app.appId) return sendJson(res, 200, { errcode: 40013, errmsg: 'invalid appid' });
@@ -27,6 +27,8 @@ export function handleWxAccessToken(res: ServerResponse, params: URLSearchParams
   const code = params.get('code') ?? '';
   const openid = code.startsWith(WX_CODE_PREFIX) ? code.slice(WX_CODE_PREFIX.length).split('~')[0] : '';
   if (!openid) return sendJson(res, 200, { errcode: 40029, errmsg: 'invalid code' });
+  if (state.usedWxCodes.has(code)) return sendJson(res, 200, { errcode: 40163, errmsg: 'code been used' });
+  state.usedWxCodes.add(code);
 
   const bound = findUser(state, (u) => u.wxOpenid === openid);
   const unionid = bound?.wxUnionid || `u${openid}`;

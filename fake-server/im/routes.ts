@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { BodyTooLarge, readBody, sendJson } from '../http/respond';
 import { opaqueToken, type FakeState, type JsonObject } from '../store';
-import type { ImAccount, ImMessage, ImState } from './state';
+import { IM_APP_KEY, imName, type ImAccount, type ImContent, type ImMessage, type ImState } from './state';
 
 const MAX_BODY = 64 * 1024;
 const USERNAME = /^[A-Za-z0-9_.@-]{1,64}$/;
@@ -85,19 +85,31 @@ function userRecord(name: string, account: ImAccount): JsonObject {
   return { username: name, nickname: account.nickname, appKey: account.appKey };
 }
 
-/** A message as the SDK describes it, seen by `viewer`. */
-function messageRecord(im: ImState, m: ImMessage, viewer: string): JsonObject {
+/** A message as the SDK describes it, seen by `viewer`; a picture's address is absolute on `origin`. */
+function messageRecord(im: ImState, m: ImMessage, viewer: string, origin: string): JsonObject {
   const sender = im.accounts.get(m.from);
   const receiver = im.accounts.get(m.to);
+  const content: JsonObject =
+    m.content.kind === 'text'
+      ? { type: 'text', text: m.content.text }
+      : { type: 'image', imageUrl: `${origin}/upload/${encodeURIComponent(m.content.picture)}` };
   return {
     id: String(m.id),
-    type: 'text',
-    text: m.text,
+    ...content,
     from: { username: m.from, nickname: sender?.nickname ?? '', appKey: sender?.appKey ?? '' },
     target: { username: m.to, appKey: receiver?.appKey ?? '' },
     createTime: m.createTime,
     isSend: m.from === viewer,
   };
+}
+
+function originOf(req: IncomingMessage): string {
+  return req.headers.host ? `http://${req.headers.host}` : '';
+}
+
+/** The messages between two accounts, oldest first. */
+export function messagesBetween(im: ImState, a: string, b: string): ImMessage[] {
+  return im.messages.filter((m) => (m.from === a && m.to === b) || (m.from === b && m.to === a));
 }
 
 function openConversation(im: ImState, owner: string, peer: string): void {
@@ -151,16 +163,29 @@ async function createConversation(im: ImState, req: IncomingMessage, res: Server
   sendJson(res, 200, { conversationType: 'single', target: userRecord(peer, account) });
 }
 
+// "from" is a page counted back from the newest message: from 1, limit 10 is the newest ten. Each page
+// is given oldest first unless "descend"; without a limit the first page is everything.
 function history(im: ImState, req: IncomingMessage, res: ServerResponse, params: URLSearchParams): void {
   const me = signedIn(im, req);
   const peer = params.get('with') ?? '';
   target(im, peer, params.get('appKey') ?? '');
-  const from = count(params, 'from') ?? 0;
-  const limit = count(params, 'limit');
-  const between = im.messages.filter((m) => (m.from === me && m.to === peer) || (m.from === peer && m.to === me));
-  if (params.get('descend') === 'true') between.reverse();
-  const page = between.slice(from, limit === undefined ? undefined : from + limit);
-  sendJson(res, 200, { messages: page.map((m) => messageRecord(im, m, me)) });
+  const from = count(params, 'from') ?? 1;
+  if (from < 1) throw new ImError('bad_request', '"from" counts pages from 1');
+  const between = messagesBetween(im, me, peer);
+  const limit = count(params, 'limit') ?? between.length;
+  const end = between.length - (from - 1) * limit;
+  const page = end > 0 ? between.slice(Math.max(0, end - limit), end) : [];
+  if (params.get('descend') === 'true') page.reverse();
+  sendJson(res, 200, { messages: page.map((m) => messageRecord(im, m, me, originOf(req))) });
+}
+
+/** Stores a message from `from` to `to` and opens the conversation on both sides, as the SDK does. */
+function post(im: ImState, from: string, to: string, content: ImContent, needReadReceipt: boolean): ImMessage {
+  const message: ImMessage = { id: im.nextMessageId++, from, to, content, createTime: Date.now(), needReadReceipt };
+  im.messages.push(message);
+  openConversation(im, from, to);
+  openConversation(im, to, from);
+  return message;
 }
 
 async function send(im: ImState, req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -171,19 +196,8 @@ async function send(im: ImState, req: IncomingMessage, res: ServerResponse): Pro
   target(im, peer, text(body, 'appKey'));
   const content = text(body, 'text');
   if (!content) throw new ImError('bad_request', '"text" must not be empty');
-  const message: ImMessage = {
-    id: im.nextMessageId++,
-    from: me,
-    to: peer,
-    text: content,
-    createTime: Date.now(),
-    needReadReceipt: body.needReadReceipt === true,
-  };
-  im.messages.push(message);
-  // Sending opens the conversation on both sides, as the SDK does.
-  openConversation(im, me, peer);
-  openConversation(im, peer, me);
-  sendJson(res, 200, messageRecord(im, message, me));
+  const message = post(im, me, peer, { kind: 'text', text: content }, body.needReadReceipt === true);
+  sendJson(res, 200, messageRecord(im, message, me, originOf(req)));
 }
 
 /** The instant-messaging stand-in under /im/; JSON in and out, the session token in "Authorization". */
@@ -207,6 +221,41 @@ export async function handleIm(req: IncomingMessage, res: ServerResponse, url: U
       default:
         throw new ImError('not_found', `nothing at ${route}`);
     }
+  } catch (error) {
+    if (!(error instanceof ImError)) throw error;
+    sendJson(res, STATUS[error.code], { code: error.code, description: error.message });
+  }
+}
+
+function uidOf(body: Record<string, unknown>, key: string): string {
+  const uid = body[key];
+  if (typeof uid !== 'number' || !Number.isInteger(uid) || uid < 1) throw new ImError('bad_request', `"${key}" must be a user id`);
+  return imName(uid);
+}
+
+/**
+ * POST /__fake/im {from, to, text | picture}: the user `from` sends `to` a text or a stored picture
+ * (a name under /upload/), as if from another phone. Both need an IM account.
+ */
+export async function handleImControl(req: IncomingMessage, res: ServerResponse, state: FakeState): Promise<void> {
+  const im = state.im;
+  try {
+    const body = await readJsonObject(req);
+    const from = uidOf(body, 'from');
+    const to = uidOf(body, 'to');
+    for (const name of [from, to]) target(im, name, im.accounts.get(name)?.appKey ?? IM_APP_KEY);
+    let content: ImContent;
+    if (body.text !== undefined && body.picture === undefined) {
+      content = { kind: 'text', text: text(body, 'text') };
+      if (!content.text) throw new ImError('bad_request', '"text" must not be empty');
+    } else if (body.picture !== undefined && body.text === undefined) {
+      content = { kind: 'image', picture: text(body, 'picture') };
+      if (!state.uploads.has(content.picture)) throw new ImError('bad_request', `no stored picture ${content.picture}`);
+    } else {
+      throw new ImError('bad_request', 'give "text" or "picture"');
+    }
+    const message = post(im, from, to, content, false);
+    sendJson(res, 200, messageRecord(im, message, from, originOf(req)));
   } catch (error) {
     if (!(error instanceof ImError)) throw error;
     sendJson(res, STATUS[error.code], { code: error.code, description: error.message });

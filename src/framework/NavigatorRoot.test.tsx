@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { observable, runInAction } from 'mobx';
 import { lazy, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycle } from './AppLifecycle';
@@ -282,5 +283,32 @@ describe('AppLifecycle', () => {
     setVisibility('hidden');
     expect(seen).toEqual(['background', 'foreground']);
     lifecycle.dispose();
+  });
+});
+
+describe('a busy dialog over a sheet', () => {
+  it('refuses the barrier and the browser back while busy, then closes alone', async () => {
+    const paying = observable.box(false);
+    const nav = new Navigator(new Registry(), [{ name: '/home', page: () => <p>home</p> }], { tapGuardMs: 0 });
+    render(<NavigatorRoot navigator={nav} />);
+    act(() => void nav.open('/home'));
+    act(() => void nav.sheet(() => <p>确认支付</p>, { name: '/sheet/buy' }));
+    act(() => void nav.dialog(() => <p>选择支付方式</p>, { name: '/dialog/pay', isBusy: () => paying.get() }));
+    const detach = attachBackBridge(nav);
+    const barriers = () => screen.getAllByTestId('barrier');
+    expect(barriers()[1]).not.toHaveAttribute('aria-busy');
+
+    act(() => runInAction(() => paying.set(true)));
+    expect(barriers()[1]).toHaveAttribute('aria-busy', 'true');
+    fireEvent.click(barriers()[1]);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await act(() => Promise.resolve());
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home', '/sheet/buy', '/dialog/pay']);
+
+    act(() => runInAction(() => paying.set(false)));
+    expect(barriers()[1]).not.toHaveAttribute('aria-busy');
+    fireEvent.click(barriers()[1]);
+    expect(nav.stack.map((r) => r.name)).toEqual(['/home', '/sheet/buy']);
+    detach();
   });
 });

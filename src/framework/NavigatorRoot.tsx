@@ -214,11 +214,25 @@ function RouteHost({ route, navigator, hidden, covered, renderFailed }: HostProp
       hidden={hidden}
       aria-hidden={covered || undefined}
     >
-      <div className="qz-barrier" data-testid="barrier" style={{ background: route.overlay.barrierColor }} onClick={() => navigator.dismiss(route)} />
+      <Barrier route={route} navigator={navigator} />
       <div className="qz-overlay-body">{body}</div>
     </div>
   );
 }
+
+/** The ground under an overlay; it says when the overlay is busy, and then a tap on it is refused. */
+const Barrier = observer(function Barrier({ route, navigator }: { route: RouteInstance; navigator: Navigator }) {
+  const busy = route.overlay.isBusy();
+  return (
+    <div
+      className="qz-barrier"
+      data-testid="barrier"
+      aria-busy={busy || undefined}
+      style={{ background: route.overlay.barrierColor }}
+      onClick={() => navigator.dismiss(route)}
+    />
+  );
+});
 
 const ToastHost = observer(function ToastHost({ layer }: { layer: ToastLayer }) {
   const toast = layer.current;

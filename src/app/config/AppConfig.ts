@@ -86,6 +86,14 @@ export const AppConfig = {
   get appStoreUrl(): string {
     return setting('VITE_APP_STORE_URL', 'https://apps.apple.com/app/id0000000000');
   },
+  /** The outside mini-game page the settings' "轻松一刻" opens. */
+  get miniGameUrl(): string {
+    return setting('VITE_MINI_GAME_URL', 'https://game.quenzo.example/index.html');
+  },
+  /** The customer-service WeChat account the contact page offers to copy. */
+  get customerServiceWechat(): string {
+    return setting('VITE_CUSTOMER_SERVICE_WECHAT', 'Quenzo_kefu01');
+  },
   /** How long a GraphQL request or an upload may wait for its answer before it counts as failed. */
   get requestTimeoutMs(): number {
     const ms = Number(setting('VITE_REQUEST_TIMEOUT_MS', '15000'));

@@ -98,4 +98,26 @@ describe('CustomRefreshList', () => {
     draw(new FakeList({ load: 'done', items: ['a'] }));
     expect(screen.getByText('加载数据中...')).toBeInTheDocument();
   });
+
+  it('takes a header idle text of its own, and may draw no footer and load no more', () => {
+    const list = new FakeList({ load: 'done', items: ['a', 'b'] });
+    render(<CustomRefreshList list={list} renderItem={(item) => <p>row {item}</p>} headerIdleText="加载聊天记录" loadMore={false} />);
+    expect(screen.getByText('加载聊天记录')).toBeInTheDocument();
+    expect(screen.queryByText('加载数据中...')).not.toBeInTheDocument();
+    expect(screen.getAllByText(/^row /)).toHaveLength(2);
+    for (const footer of ['idle', 'failed', 'end'] as const) {
+      act(() => list.set({ footer }));
+      expect(screen.queryByText(/加载更多|没有数据了/)).not.toBeInTheDocument();
+    }
+    expect(list.loadMore).not.toHaveBeenCalled();
+  });
+
+  it('hands its scrolling element to the page', () => {
+    let scroller: HTMLDivElement | null = null;
+    render(
+      <CustomRefreshList list={new FakeList({ load: 'done', items: ['a'] })} renderItem={(item) => <p>row {item}</p>} scrollRef={(el) => (scroller = el)} />,
+    );
+    expect(scroller).not.toBeNull();
+    expect(scroller!.contains(screen.getByText('row a'))).toBe(true);
+  });
 });

@@ -1,6 +1,6 @@
 import { InfiniteScroll, PullToRefresh, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { Fragment, type CSSProperties, type Key, type ReactElement, type ReactNode } from 'react';
+import { Fragment, type CSSProperties, type Key, type ReactElement, type ReactNode, type Ref } from 'react';
 import { LoadFailedView, centred } from './LoadFailedView';
 import { CustomRefreshView, RefreshMode, refreshCompleteDelayMs, refreshIndicatorHeight } from './CustomRefreshView';
 
@@ -32,6 +32,12 @@ export interface CustomRefreshListProps<T> {
   pullToRefresh?: boolean;
   /** true: the empty view stands on its own, and a pull-down on it refreshes nothing. */
   emptyOutsideRefresh?: boolean;
+  /** The pull-down header's text before it can be released; the shared "加载数据中..." when absent. */
+  headerIdleText?: string;
+  /** false: no footer and no loading of more (a list that only refreshes). */
+  loadMore?: boolean;
+  /** The scrolling element, for a page that moves the list itself. */
+  scrollRef?: Ref<HTMLDivElement>;
 }
 
 // Loading more starts this far above the end of the rows.
@@ -47,6 +53,9 @@ function CustomRefreshListView<T>({
   style,
   pullToRefresh = true,
   emptyOutsideRefresh = false,
+  headerIdleText,
+  loadMore = true,
+  scrollRef,
 }: CustomRefreshListProps<T>) {
   const scroller: CSSProperties = { flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', ...style };
   if (list.load === 'loading') {
@@ -80,14 +89,16 @@ function CustomRefreshListView<T>({
   const refreshFailed = list.header === 'failed';
   const footer = list.footer;
   return (
-    <div className={className} style={scroller}>
+    <div className={className} style={scroller} ref={scrollRef}>
       <PullToRefresh
         disabled={!pullToRefresh}
         onRefresh={() => list.refresh()}
         headHeight={refreshIndicatorHeight}
         threshold={refreshIndicatorHeight}
         completeDelay={refreshCompleteDelayMs}
-        renderText={(status) => <CustomRefreshView mode={RefreshMode.normalHeader} status={status} failed={refreshFailed} />}
+        renderText={(status) => (
+          <CustomRefreshView mode={RefreshMode.normalHeader} status={status} failed={refreshFailed} idleText={headerIdleText} />
+        )}
       >
         {showsEmpty ? (
           empty
@@ -97,9 +108,11 @@ function CustomRefreshListView<T>({
               <Fragment key={itemKey ? itemKey(item, i) : i}>{renderItem(item, i)}</Fragment>
             ))}
             {/* Only an idle footer loads by itself; a failed one waits for a tap. */}
-            <InfiniteScroll loadMore={() => list.loadMore()} hasMore={footer === 'idle'} threshold={loadMoreThreshold} style={{ padding: 0 }}>
-              <CustomRefreshView mode={RefreshMode.nomarlFooter} state={footer} onLoadMore={() => void list.loadMore()} />
-            </InfiniteScroll>
+            {loadMore && (
+              <InfiniteScroll loadMore={() => list.loadMore()} hasMore={footer === 'idle'} threshold={loadMoreThreshold} style={{ padding: 0 }}>
+                <CustomRefreshView mode={RefreshMode.nomarlFooter} state={footer} onLoadMore={() => void list.loadMore()} />
+              </InfiniteScroll>
+            )}
           </>
         )}
       </PullToRefresh>

@@ -17,10 +17,10 @@ export const refreshCompleteDelayMs = 600;
 
 const grey = '#9e9e9e';
 
-export function refreshHeaderText(status: RefreshHeaderStatus, failed = false): string {
+export function refreshHeaderText(status: RefreshHeaderStatus, failed = false, idleText = '加载数据中...'): string {
   switch (status) {
     case 'pulling':
-      return '加载数据中...';
+      return idleText;
     case 'canRelease':
       return '松开刷新数据';
     case 'refreshing':
@@ -90,7 +90,7 @@ function headerIcon(status: RefreshHeaderStatus, failed: boolean): IconName {
 }
 
 export type CustomRefreshViewProps =
-  | { mode: typeof RefreshMode.normalHeader; status: RefreshHeaderStatus; failed?: boolean }
+  | { mode: typeof RefreshMode.normalHeader; status: RefreshHeaderStatus; failed?: boolean; idleText?: string }
   | { mode: typeof RefreshMode.nomarlFooter; state: RefreshFooterState; onLoadMore?: () => void };
 
 export function CustomRefreshView(props: CustomRefreshViewProps) {
@@ -99,7 +99,7 @@ export function CustomRefreshView(props: CustomRefreshViewProps) {
     return (
       <div style={rowStyle} role="status">
         <Icon name={headerIcon(props.status, failed)} />
-        <span>{refreshHeaderText(props.status, failed)}</span>
+        <span>{refreshHeaderText(props.status, failed, props.idleText)}</span>
       </div>
     );
   }

@@ -10,14 +10,7 @@ import { AppPages, isPlaceholderEntry } from './AppPages';
 import { Routes } from './Routes';
 
 // The routes whose pages are not built yet: each opens the placeholder. A page that gets built leaves this list.
-const NOT_BUILT = [
-  '/message', '/conversation', '/message/notification', '/message/onlookerList',
-  '/message/praiseList', '/message/commentList', '/user', '/user/detail', '/user/account/detail', '/user/other',
-  '/user/followers', '/user/followings', '/user/account', '/blind', '/blind/share',
-  '/blind/share/selection', '/blind/personBox', '/user/blacklist', '/setup', '/help', '/setup/about', '/setup/contact',
-  '/setup/notification', '/user/edit', '/user/edit/nick', '/setup/bind/phone', '/help/flag/create', '/help/flag/watch',
-  '/help/flag/report', '/setup/security', '/setup/feedback', '/search', '/invitation',
-];
+const NOT_BUILT: string[] = [];
 
 // A page that cannot start without its argument (it logs and closes) is opened with one.
 const ARGUMENTS: Record<string, unknown> = { '/punch/info/:id': { punch: Punch.fromJson({ id: 1, nick: '阿青' }) } };

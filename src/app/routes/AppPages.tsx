@@ -30,7 +30,7 @@ const placeholderPage = retryable(() => import('./PlaceholderPage'));
 const placeholderPages = new WeakSet<RouteEntry['page']>();
 
 /** A page whose feature is not built yet: its route opens an honest placeholder under the page's name. */
-function placeholder(page: string): () => JSX.Element {
+export function placeholder(page: string): () => JSX.Element {
   const build = () => {
     const Placeholder = placeholderPage();
     return <Placeholder page={page} />;
@@ -61,7 +61,8 @@ function bind<K extends string>(load: () => Promise<Record<K, new () => Binding>
 // Registers nothing, so it needs no code of its own to load.
 const policyBinding = new PolicyBinding();
 
-function entry(name: string, page: () => JSX.Element): RouteEntry {
+/** A route with a page and no binding; with `placeholder`, the stand-in of a page not built yet. */
+export function entry(name: string, page: () => JSX.Element): RouteEntry {
   return { name, page };
 }
 
@@ -74,51 +75,51 @@ export const AppPages = {
     { name: Routes.seat, page: lazyPage(() => import('../modules/seat/SeatView')), binding: bind(() => import('../modules/seat/SeatBinding'), 'SeatBinding') },
     { name: Routes.onlooker, page: lazyPage(() => import('../modules/onlooker/OnlookerView')), binding: bind(() => import('../modules/onlooker/OnlookerBinding'), 'OnlookerBinding') },
     { name: Routes.onlookerFlagRank, page: lazyPage(() => import('../modules/onlooker/rank/OnlookerRankView')), binding: bind(() => import('../modules/onlooker/rank/OnlookerRankBinding'), 'OnlookerRankBinding') },
-    entry(Routes.message, placeholder('MessageView')),
-    entry(Routes.conversation, placeholder('ConversationView')),
-    entry(Routes.messageNotification, placeholder('NotificationListView')),
-    entry(Routes.messageOnlookerList, placeholder('OnlookerListView')),
-    entry(Routes.messagePraiseList, placeholder('PraiseListView')),
-    entry(Routes.messageCommentList, placeholder('CommentListView')),
-    entry(Routes.user, placeholder('UserView')),
-    entry(Routes.userDetail, placeholder('UserDetailView')),
-    entry(Routes.userAccountDetail, placeholder('AccountDetailView')),
-    entry(Routes.userOther, placeholder('OtherUserDetailView')),
+    { name: Routes.message, page: lazyPage(() => import('../modules/message/MessageView')), binding: bind(() => import('../modules/message/MessageBinding'), 'MessageBinding') },
+    { name: Routes.conversation, page: lazyPage(() => import('../modules/message/conversation/ConversationView')), binding: bind(() => import('../modules/message/conversation/ConversationBinding'), 'ConversationBinding') },
+    { name: Routes.messageNotification, page: lazyPage(() => import('../modules/message/notification/NotificationListView')), binding: bind(() => import('../modules/message/notification/NotificationListBinding'), 'NotificationListBinding') },
+    { name: Routes.messageOnlookerList, page: lazyPage(() => import('../modules/message/onlooker/OnlookerListView')), binding: bind(() => import('../modules/message/onlooker/OnlookerListBinding'), 'OnlookerListBinding') },
+    { name: Routes.messagePraiseList, page: lazyPage(() => import('../modules/message/praise/PraiseListView')), binding: bind(() => import('../modules/message/praise/PraiseListBinding'), 'PraiseListBinding') },
+    { name: Routes.messageCommentList, page: lazyPage(() => import('../modules/message/comment/CommentListView')), binding: bind(() => import('../modules/message/comment/CommentListBinding'), 'CommentListBinding') },
+    { name: Routes.user, page: lazyPage(() => import('../modules/user/UserView')), binding: bind(() => import('../modules/user/UserBinding'), 'UserBinding') },
+    { name: Routes.userDetail, page: lazyPage(() => import('../modules/user/detail/UserDetailView')), binding: bind(() => import('../modules/user/detail/UserDetailBinding'), 'UserDetailBinding') },
+    { name: Routes.userAccountDetail, page: lazyPage(() => import('../modules/user/account/detail/AccountDetailView')), binding: bind(() => import('../modules/user/account/detail/AccountDetailBinding'), 'AccountDetailBinding') },
+    { name: Routes.userOther, page: lazyPage(() => import('../modules/user/others/OtherUserDetailView')), binding: bind(() => import('../modules/user/others/OtherUserDetailBinding'), 'OtherUserDetailBinding') },
     { name: Routes.flagCreate, page: lazyPage(() => import('../modules/flag/create/FlagCreateView')), binding: bind(() => import('../modules/flag/create/FlagCreateBinding'), 'FlagCreateBinding') },
     { name: Routes.flagShare, page: lazyPage(() => import('../modules/flag/share/FlagShareView')), binding: bind(() => import('../modules/flag/share/FlagShareBinding'), 'FlagShareBinding') },
-    entry(Routes.userFollowers, placeholder('FollowerListView')),
-    entry(Routes.userFollowings, placeholder('FollowingListView')),
-    entry(Routes.userAccount, placeholder('UserAccountView')),
+    { name: Routes.userFollowers, page: lazyPage(() => import('../modules/user/followers/FollowerListView')), binding: bind(() => import('../modules/user/followers/FollowerListBinding'), 'FollowerListBinding') },
+    { name: Routes.userFollowings, page: lazyPage(() => import('../modules/user/followings/FollowingListView')), binding: bind(() => import('../modules/user/followings/FollowingListBinding'), 'FollowingListBinding') },
+    { name: Routes.userAccount, page: lazyPage(() => import('../modules/user/account/UserAccountView')), binding: bind(() => import('../modules/user/account/UserAccountBinding'), 'UserAccountBinding') },
     { name: Routes.flagRule, page: lazyPage(() => import('../modules/flag/rule/FlagRuleView')), binding: bind(() => import('../modules/flag/rule/FlagRuleBinding'), 'FlagRuleBinding') },
     { name: Routes.flagGoldSetting, page: lazyPage(() => import('../modules/flag/gold/FlagGoldSettingView')), binding: bind(() => import('../modules/flag/gold/FlagGoldSettingBinding'), 'FlagGoldSettingBinding') },
     { name: Routes.punchInfo, page: lazyPage(() => import('../modules/punch/info/PunchInfoView')), binding: bind(() => import('../modules/punch/info/PunchInfoBinding'), 'PunchInfoBinding') },
-    entry(Routes.blind, placeholder('BlindBoxView')),
-    entry(Routes.blindShare, placeholder('BlindBoxCreateView')),
-    entry(Routes.blindShareSelection, placeholder('FriendSelectionView')),
-    entry(Routes.blindPersonBox, placeholder('PersonBlindBoxView')),
+    { name: Routes.blind, page: lazyPage(() => import('../modules/blind/BlindBoxView')), binding: bind(() => import('../modules/blind/BlindBoxBinding'), 'BlindBoxBinding') },
+    { name: Routes.blindShare, page: lazyPage(() => import('../modules/blind/share/BlindBoxCreateView')), binding: bind(() => import('../modules/blind/share/BlindBoxCreateBinding'), 'BlindBoxCreateBinding') },
+    { name: Routes.blindShareSelection, page: lazyPage(() => import('../modules/blind/selection/FriendSelectionView')), binding: bind(() => import('../modules/blind/selection/FriendSelectionBinding'), 'FriendSelectionBinding') },
+    { name: Routes.blindPersonBox, page: lazyPage(() => import('../modules/blind/person/PersonBlindBoxView')), binding: bind(() => import('../modules/blind/person/PersonBlindBoxBinding'), 'PersonBlindBoxBinding') },
     { name: Routes.punchCreate, page: lazyPage(() => import('../modules/punch/create/PunchCreateView')), binding: bind(() => import('../modules/punch/create/PunchCreateBinding'), 'PunchCreateBinding') },
     { name: Routes.punchList, page: lazyPage(() => import('../modules/punch/list/PunchListView')), binding: bind(() => import('../modules/punch/list/PunchListBinding'), 'PunchListBinding') },
     { name: Routes.punchRecord, page: lazyPage(() => import('../modules/punch/record/PunchRecordView')), binding: bind(() => import('../modules/punch/record/PunchRecordBinding'), 'PunchRecordBinding') },
-    entry(Routes.userBlacklist, placeholder('BlacklistView')),
-    entry(Routes.setup, placeholder('SetupView')),
-    entry(Routes.help, placeholder('HelpView')),
-    entry(Routes.setupAbout, placeholder('AboutUsView')),
-    entry(Routes.setupContact, placeholder('ContactUsView')),
-    entry(Routes.setupNotification, placeholder('NotificationView')),
-    entry(Routes.userEdit, placeholder('UserInfoEditView')),
-    entry(Routes.userEditNick, placeholder('NicknameEditView')),
-    entry(Routes.setupBindPhone, placeholder('MobileBindingView')),
+    { name: Routes.userBlacklist, page: lazyPage(() => import('../modules/user/blacklist/BlacklistView')), binding: bind(() => import('../modules/user/blacklist/BlacklistBinding'), 'BlacklistBinding') },
+    { name: Routes.setup, page: lazyPage(() => import('../modules/setup/SetupView')), binding: bind(() => import('../modules/setup/SetupBinding'), 'SetupBinding') },
+    { name: Routes.help, page: lazyPage(() => import('../modules/help/HelpView')), binding: bind(() => import('../modules/help/HelpBinding'), 'HelpBinding') },
+    { name: Routes.setupAbout, page: lazyPage(() => import('../modules/setup/about/AboutUsView')), binding: bind(() => import('../modules/setup/about/AboutUsBinding'), 'AboutUsBinding') },
+    { name: Routes.setupContact, page: lazyPage(() => import('../modules/setup/contact/ContactUsView')), binding: bind(() => import('../modules/setup/contact/ContactUsBinding'), 'ContactUsBinding') },
+    { name: Routes.setupNotification, page: lazyPage(() => import('../modules/setup/notification/NotificationView')), binding: bind(() => import('../modules/setup/notification/NotificationBinding'), 'NotificationBinding') },
+    { name: Routes.userEdit, page: lazyPage(() => import('../modules/user/edit/UserInfoEditView')), binding: bind(() => import('../modules/user/edit/UserInfoEditBinding'), 'UserInfoEditBinding') },
+    { name: Routes.userEditNick, page: lazyPage(() => import('../modules/user/edit/nick/NicknameEditView')), binding: bind(() => import('../modules/user/edit/nick/NicknameEditBinding'), 'NicknameEditBinding') },
+    { name: Routes.setupBindPhone, page: lazyPage(() => import('../modules/setup/bind/MobileBindingView')), binding: bind(() => import('../modules/setup/bind/MobileBinding'), 'MobileBinding') },
     { name: Routes.flag, page: lazyPage(() => import('../modules/flag/home/FlagView')), binding: bind(() => import('../modules/flag/home/FlagBinding'), 'FlagBinding') },
     { name: Routes.flagGoldSetting, page: lazyPage(() => import('../modules/flag/gold/FlagGoldSettingView')), binding: bind(() => import('../modules/flag/gold/FlagGoldSettingBinding'), 'FlagGoldSettingBinding') },
-    entry(Routes.helpFlagCreate, placeholder('FlagCreateAndPunchView')),
-    entry(Routes.helpFlagWatch, placeholder('FlagWatchView')),
-    entry(Routes.helpFlagReport, placeholder('FlagReportView')),
+    { name: Routes.helpFlagCreate, page: lazyPage(() => import('../modules/help/FlagCreateAndPunchView')) },
+    { name: Routes.helpFlagWatch, page: lazyPage(() => import('../modules/help/FlagWatchView')) },
+    { name: Routes.helpFlagReport, page: lazyPage(() => import('../modules/help/FlagReportView')) },
     { name: Routes.privacy, page: lazyPage(() => import('../modules/policy/UserPrivacyPage')), binding: policyBinding },
     { name: Routes.policy, page: lazyPage(() => import('../modules/policy/UserPolicyPage')), binding: policyBinding },
-    entry(Routes.setupSecurity, placeholder('AccountSecurityView')),
-    entry(Routes.setupFeedback, placeholder('FeedbackView')),
-    entry(Routes.search, placeholder('SearchView')),
-    entry(Routes.invitation, placeholder('InvitationView')),
+    { name: Routes.setupSecurity, page: lazyPage(() => import('../modules/setup/security/AccountSecurityView')), binding: bind(() => import('../modules/setup/security/AccountSecurityBinding'), 'AccountSecurityBinding') },
+    { name: Routes.setupFeedback, page: lazyPage(() => import('../modules/setup/feedback/FeedbackView')), binding: bind(() => import('../modules/setup/feedback/FeedbackBinding'), 'FeedbackBinding') },
+    { name: Routes.search, page: lazyPage(() => import('../modules/search/SearchView')), binding: bind(() => import('../modules/search/SearchBinding'), 'SearchBinding') },
+    { name: Routes.invitation, page: lazyPage(() => import('../modules/invitation/InvitationView')), binding: bind(() => import('../modules/invitation/InvitationBinding'), 'InvitationBinding') },
     { name: Routes.seatLayout, page: lazyPage(() => import('../modules/seat/layout/SeatLayoutView')), binding: bind(() => import('../modules/seat/layout/SeatLayoutViewBinding'), 'SeatLayoutViewBinding') },
     { name: Routes.seatLibrary, page: lazyPage(() => import('../modules/seat/library/SeatLibraryView')), binding: bind(() => import('../modules/seat/library/SeatLibraryBinding'), 'SeatLibraryBinding') },
     { name: Routes.seatOften, page: lazyPage(() => import('../modules/seat/often/OftenSeatView')), binding: bind(() => import('../modules/seat/often/OftenSeatBinding'), 'OftenSeatBinding') },

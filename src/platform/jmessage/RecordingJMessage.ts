@@ -4,6 +4,7 @@ import type {
   JMessageConversation,
   JMessageMessage,
   JMessagePlugin,
+  JMessageTextMessage,
   JMessageUserInfo,
   LoginOptions,
   SendTextOptions,
@@ -21,10 +22,11 @@ export interface RecordedCall {
 // A test double: records every call, answers like the SDK, and fails or hangs the calls a test asks for.
 export class RecordingJMessage implements JMessagePlugin {
   readonly calls: RecordedCall[] = [];
-  /** what getHistoryMessages answers */
+  /** the conversation getHistoryMessages pages through, oldest first */
   history: JMessageMessage[] = [];
   private readonly failures = new Map<JMessageMethod, number>();
   private readonly hanging = new Set<JMessageMethod>();
+  private readonly held = new Map<JMessageMethod, (() => void)[]>();
 
   /** The next `times` calls of `method` reject with a JMessageError. */
   failNext(method: JMessageMethod, times = 1): this {
@@ -36,6 +38,19 @@ export class RecordingJMessage implements JMessagePlugin {
   hang(method: JMessageMethod): this {
     this.hanging.add(method);
     return this;
+  }
+
+  /** Calls of `method` wait until `release(method)`, then answer as usual. */
+  hold(method: JMessageMethod): this {
+    if (!this.held.has(method)) this.held.set(method, []);
+    return this;
+  }
+
+  /** Lets the held calls of `method` answer, and later ones answer at once. */
+  release(method: JMessageMethod): void {
+    const waiting = this.held.get(method) ?? [];
+    this.held.delete(method);
+    for (const go of waiting) go();
   }
 
   methods(): JMessageMethod[] {
@@ -62,10 +77,17 @@ export class RecordingJMessage implements JMessagePlugin {
       target: { username: options.username ?? '', nickname: '', appKey: options.appKey ?? '' },
     });
 
-  getHistoryMessages = (options: HistoryOptions) => this.answer('getHistoryMessages', options, { messages: this.history });
+  // Pages like the SDK: "from" counts pages back from the newest message.
+  getHistoryMessages = (options: HistoryOptions) => {
+    const limit = options.limit ?? this.history.length;
+    const end = this.history.length - ((options.from ?? 1) - 1) * limit;
+    const page = end > 0 ? this.history.slice(Math.max(0, end - limit), end) : [];
+    if (options.isDescend) page.reverse();
+    return this.answer('getHistoryMessages', options, { messages: page });
+  };
 
   sendTextMessage = (options: SendTextOptions) =>
-    this.answer<JMessageMessage>('sendTextMessage', options, {
+    this.answer<JMessageTextMessage>('sendTextMessage', options, {
       id: String(this.calls.length + 1),
       type: 'text',
       text: options.text ?? '',
@@ -78,6 +100,12 @@ export class RecordingJMessage implements JMessagePlugin {
   private answer<T>(method: JMessageMethod, options: object | undefined, value: T): Promise<T> {
     this.calls.push({ method, options: structuredClone(options) });
     if (this.hanging.has(method)) return new Promise<T>(() => {});
+    const waiting = this.held.get(method);
+    if (waiting) return new Promise<void>((go) => waiting.push(go)).then(() => this.settle(method, value));
+    return this.settle(method, value);
+  }
+
+  private settle<T>(method: JMessageMethod, value: T): Promise<T> {
     const left = this.failures.get(method) ?? 0;
     if (left > 0) {
       this.failures.set(method, left - 1);

@@ -38,10 +38,14 @@ export interface SingleTargetOptions {
   appKey?: string;
 }
 
+/**
+ * A page of the history counted back from the newest message: from 1, limit 10 is the newest ten, from 2
+ * the ten before them. A page is given oldest first, newest first when isDescend.
+ */
 export interface HistoryOptions extends SingleTargetOptions {
-  /** index of the first message, counted from the oldest (from the newest when isDescend) */
+  /** the page, from 1; 1 when absent */
   from?: number;
-  /** how many messages at most; all from "from" on when absent */
+  /** the page's size; the first page is everything when absent */
   limit?: number;
   isDescend?: boolean;
 }
@@ -66,25 +70,36 @@ export interface JMessageConversation {
   target: JMessageUserInfo;
 }
 
-/**
- * A message as the SDK reports it:
- * - id: the message's identifier, a text;
- * - type: "text" (the only kind the app sends);
- * - text: the content;
- * - from: the sender's account {username, nickname, appKey};
- * - target: the receiver's account {username, appKey};
- * - createTime: when it was sent, in ms since the epoch;
- * - isSend: true when the signed-in account sent it.
- */
-export interface JMessageMessage {
+interface JMessageRecord {
   id: string;
-  type: 'text';
-  text: string;
   from: JMessageUserInfo;
   target: { username: string; appKey: string };
   createTime: number;
   isSend: boolean;
 }
+
+/** A text message; the app sends only these. */
+export interface JMessageTextMessage extends JMessageRecord {
+  type: 'text';
+  text: string;
+}
+
+/** A picture message: the picture's address. */
+export interface JMessageImageMessage extends JMessageRecord {
+  type: 'image';
+  imageUrl: string;
+}
+
+/**
+ * A message as the SDK reports it:
+ * - id: the message's identifier, a text;
+ * - type: "text" (with `text`) or "image" (with `imageUrl`, the picture's address);
+ * - from: the sender's account {username, nickname, appKey};
+ * - target: the receiver's account {username, appKey};
+ * - createTime: when it was sent, in ms since the epoch;
+ * - isSend: true when the signed-in account sent it.
+ */
+export type JMessageMessage = JMessageTextMessage | JMessageImageMessage;
 
 export interface JMessagePlugin {
   setDebugMode(options: DebugModeOptions): Promise<void>;
@@ -99,7 +114,7 @@ export interface JMessagePlugin {
   // Wrapped in an object: a native plugin call resolves with an object, never a bare list.
   getHistoryMessages(options: HistoryOptions): Promise<{ messages: JMessageMessage[] }>;
   /** Answers the sent message. */
-  sendTextMessage(options: SendTextOptions): Promise<JMessageMessage>;
+  sendTextMessage(options: SendTextOptions): Promise<JMessageTextMessage>;
 }
 
 /** How the SDK fails: a code and a description (never a password or token). */

@@ -9,6 +9,7 @@ import type {
   JMessageConversation,
   JMessageMessage,
   JMessagePlugin,
+  JMessageTextMessage,
   JMessageUserInfo,
   LoginOptions,
   PushAuthorityOptions,
@@ -103,11 +104,12 @@ export class JMessageWeb extends WebPlugin implements JMessagePlugin {
     if (options.isDescend) query.set('descend', 'true');
     const answer = await this.request('GET', `/im/messages?${query.toString()}`);
     if (!isJsonMap(answer) || !Array.isArray(answer.messages)) throw new JMessageError('bad_answer', 'history answer without messages');
-    // Passed on as the stand-in wrote them; the chat decodes each record strictly.
+    // Pages count back from the newest message, as the SDK's do. Passed on as the stand-in wrote them
+    // (texts and pictures); the chat decodes each record strictly.
     return { messages: answer.messages as JMessageMessage[] };
   }
 
-  async sendTextMessage(options: SendTextOptions): Promise<JMessageMessage> {
+  async sendTextMessage(options: SendTextOptions): Promise<JMessageTextMessage> {
     const target = singleTarget(options);
     const body = {
       type: 'single',
@@ -115,7 +117,7 @@ export class JMessageWeb extends WebPlugin implements JMessagePlugin {
       text: required(options.text, 'text'),
       needReadReceipt: options.messageSendingOptions?.needReadReceipt === true,
     };
-    return (await this.request('POST', '/im/messages', body)) as JMessageMessage;
+    return (await this.request('POST', '/im/messages', body)) as JMessageTextMessage;
   }
 
   private setUpKey(): string {

@@ -7,7 +7,8 @@ export type JPushCall =
   | { op: 'applyPushAuthority'; options: JPushAuthority }
   | { op: 'getRegistrationID' }
   | { op: 'setBadge'; badge: number }
-  | { op: 'setAlias'; alias: string };
+  | { op: 'setAlias'; alias: string }
+  | { op: 'deleteAlias' };
 
 type Listener = (message: JPushMessage) => void;
 
@@ -60,5 +61,10 @@ export class FakeJPushPort implements JPushPlugin {
   async setAlias({ alias }: { alias: string }): Promise<JPushMessage> {
     this.calls.push({ op: 'setAlias', alias });
     return { alias, code: 0 };
+  }
+
+  async deleteAlias(): Promise<JPushMessage> {
+    this.calls.push({ op: 'deleteAlias' });
+    return { code: 0 };
   }
 }

@@ -39,5 +39,7 @@ export interface JPushPlugin {
   setBadge(options: { badge: number }): Promise<void>;
   /** Answers the SDK's result map. */
   setAlias(options: { alias: string }): Promise<JPushMessage>;
+  /** Drops the device's alias, so pushes for the signed-out user stop reaching it; answers the SDK's result map. */
+  deleteAlias(): Promise<JPushMessage>;
   addListener(eventName: JPushEventName, listener: (message: JPushMessage) => void): Promise<PluginListenerHandle>;
 }

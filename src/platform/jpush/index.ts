@@ -29,6 +29,7 @@ export const jpush = {
   getRegistrationID: async (): Promise<string> => (await current.getRegistrationID()).registrationID,
   setBadge: (badge: number): Promise<void> => current.setBadge({ badge }),
   setAlias: (alias: string): Promise<JPushMessage> => current.setAlias({ alias }),
+  deleteAlias: (): Promise<JPushMessage> => current.deleteAlias(),
 };
 
 /** Replaces the implementation (tests); returns the previous one. */

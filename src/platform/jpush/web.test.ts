@@ -33,6 +33,9 @@ describe('JPushWeb', () => {
     await web.setBadge({ badge: 0 });
     await expect(web.setAlias({ alias: '42' })).resolves.toEqual({ alias: '42', code: 0 });
     expect([web.alias, web.badge]).toEqual(['42', 0]);
+    await expect(web.deleteAlias()).resolves.toEqual({ code: 0 });
+    expect(web.alias).toBeNull();
+    expect(vi.mocked(console.log).mock.calls.flat()).toContain('JPushWeb deleteAlias');
   });
 
   it('hands a delivered event to the listeners of that event only', async () => {

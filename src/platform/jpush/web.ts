@@ -54,6 +54,12 @@ export class JPushWeb extends WebPlugin implements JPushPlugin {
     return { alias, code: 0 };
   }
 
+  async deleteAlias(): Promise<JPushMessage> {
+    console.log('JPushWeb deleteAlias');
+    this.alias = null;
+    return { code: 0 };
+  }
+
   /** Plays an SDK event, as a push arriving or a notification being tapped would. */
   deliver(eventName: JPushEventName, message: JPushMessage): void {
     this.notifyListeners(eventName, message);

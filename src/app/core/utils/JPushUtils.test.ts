@@ -94,6 +94,20 @@ describe('the alias', () => {
   });
 });
 
+describe('deleting the alias', () => {
+  it('asks the SDK once and logs its answer', async () => {
+    await JPushUtils.deleteAlias();
+    expect(fake.ops()).toEqual(['deleteAlias']);
+    expect(lines()).toContain('deleteAlias result:{"code":0}');
+  });
+
+  it('only logs a refusal of the SDK', async () => {
+    vi.spyOn(fake, 'deleteAlias').mockRejectedValue(new Error('no network'));
+    await expect(JPushUtils.deleteAlias()).resolves.toBeUndefined();
+    expect(lines()).toContain('error log:JPushUtils.deleteAlias: no network');
+  });
+});
+
 describe('push events', () => {
   it.each<[JPushEventName, string]>([
     ['receiveNotification', 'onReceiveNotification'],

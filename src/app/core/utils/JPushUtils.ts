@@ -45,6 +45,17 @@ export class JPushUtils {
       .catch((e: unknown) => LogUtils.e(`JPushUtils.getRegistrationID: ${errorText(e)}`));
   }
 
+  /** Drops the device's alias at sign-out; a failure is only logged, since signing out cannot fail. */
+  static async deleteAlias(): Promise<void> {
+    const sdk = JPushUtils._jpush ?? jpush;
+    try {
+      const result = await sdk.deleteAlias();
+      console.log(`deleteAlias result:${JSON.stringify(result)}`);
+    } catch (e) {
+      LogUtils.e(`JPushUtils.deleteAlias: ${errorText(e)}`);
+    }
+  }
+
   // The user is read when the timer fires, so a sign-in during the wait still gets the alias.
   private static _setAlias(sdk: typeof jpush): void {
     const id = Storage.getUser().id ?? 0;

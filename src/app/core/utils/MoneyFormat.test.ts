@@ -12,6 +12,9 @@ describe('formatMoney', () => {
     [1050, '10.5'],
     [1, '0.01'],
     [-250, '-2.5'],
+    [600, '6.0'],
+    [650, '6.5'],
+    [35, '0.35'],
   ])('%i cents read %s', (cents, text) => {
     expect(formatMoney(cents)).toBe(text);
   });

@@ -21,4 +21,11 @@ export class OtherUser {
     o.flagCount = readInt(m, 'flagCount', 0);
     return o;
   }
+
+  /** The same user with another follow state (an answer to a follow or unfollow). */
+  withIsFriend(isFriend: boolean): OtherUser {
+    const o = Object.assign(new OtherUser(), this);
+    o.isFriend = isFriend;
+    return o;
+  }
 }

@@ -10,8 +10,8 @@ import { User } from './User';
 const Z = '\u200B';
 
 const userKeys = [
-  'id', 'nick', 'mobile', 'email', 'emailVerified', 'sex', 'headimgurl', 'status',
-  'wxUnionid', 'golibUid', 'wxOpenid', 'province', 'city', 'birthday', 'aliOpenid',
+  'id', 'nick', 'mobile', 'email', 'emailVerified', 'sex', 'headimgurl', 'status', 'createdAt', 'updatedAt',
+  'wxUnionid', 'golibUid', 'wxOpenid', 'province', 'city', 'lastUpdateNickTime', 'clientId', 'birthday', 'aliOpenid',
 ];
 
 const friendKeys = [
@@ -21,8 +21,9 @@ const friendKeys = [
 
 const fullUser: JsonMap = {
   id: 7, nick: 'ab', mobile: '13800000000', email: 'a@b.c', emailVerified: 1, sex: 2,
-  headimgurl: 'x.png', status: 1, wxUnionid: 'u', golibUid: 99, wxOpenid: 'o',
-  province: '浙江', city: '杭州', birthday: '2000-01-01', aliOpenid: 'ali',
+  headimgurl: 'x.png', status: 1, createdAt: '2023-01-01 08:00:00', updatedAt: '2023-02-01 09:30:00',
+  wxUnionid: 'u', golibUid: 99, wxOpenid: 'o', province: '浙江', city: '杭州',
+  lastUpdateNickTime: '2023-01-05 10:00:00', clientId: 'cid-7', birthday: '2000-01-01', aliOpenid: 'ali',
 };
 
 const fullFriend: JsonMap = {
@@ -35,8 +36,9 @@ const fullFriend: JsonMap = {
 describe('User', () => {
   it('decodes an empty map to defaults, status left empty', () => {
     expect(User.fromJson({}).toJson()).toEqual({
-      id: 0, nick: '', mobile: '', email: '', emailVerified: 0, sex: 0, headimgurl: '', status: null,
-      wxUnionid: '', golibUid: 0, wxOpenid: '', province: '', city: '', birthday: '', aliOpenid: '',
+      id: 0, nick: '', mobile: '', email: '', emailVerified: 0, sex: 0, headimgurl: '', status: null, createdAt: '',
+      updatedAt: '', wxUnionid: '', golibUid: 0, wxOpenid: '', province: '', city: '', lastUpdateNickTime: '',
+      clientId: '', birthday: '', aliOpenid: '',
     });
   });
 
@@ -65,6 +67,9 @@ describe('User', () => {
     ['emailVerified', true],
     ['golibUid', 1.5],
     ['city', {}],
+    ['createdAt', 20230101],
+    ['lastUpdateNickTime', false],
+    ['clientId', 3],
   ])('fails when %s holds %j', (key, value) => {
     expect(() => User.fromJson({ ...fullUser, [key]: value })).toThrow(DecodeError);
   });

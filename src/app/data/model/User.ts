@@ -11,11 +11,16 @@ export class User {
   sex: number | null = null;
   headimgurl: string | null = null;
   status: number | null = null;
+  createdAt: string | null = null;
+  updatedAt: string | null = null;
   wxUnionid: string | null = null;
   golibUid: number | null = null;
   wxOpenid: string | null = null;
   province: string | null = null;
   city: string | null = null;
+  /** When the nickname last changed; "" when it never did. */
+  lastUpdateNickTime: string | null = null;
+  clientId: string | null = null;
   birthday: string | null = null;
   aliOpenid: string | null = null;
 
@@ -30,11 +35,15 @@ export class User {
     u.headimgurl = readText(m, 'headimgurl', '');
     // The only field without a default: absent stays null.
     u.status = readInt(m, 'status');
+    u.createdAt = readText(m, 'createdAt', '');
+    u.updatedAt = readText(m, 'updatedAt', '');
     u.wxUnionid = readText(m, 'wxUnionid', '');
     u.golibUid = readInt(m, 'golibUid', 0);
     u.wxOpenid = readText(m, 'wxOpenid', '');
     u.province = readText(m, 'province', '');
     u.city = readText(m, 'city', '');
+    u.lastUpdateNickTime = readText(m, 'lastUpdateNickTime', '');
+    u.clientId = readText(m, 'clientId', '');
     u.birthday = readText(m, 'birthday', '');
     u.aliOpenid = readText(m, 'aliOpenid', '');
     return u;
@@ -54,11 +63,15 @@ export class User {
       sex: this.sex,
       headimgurl: this.headimgurl,
       status: this.status,
+      createdAt: this.createdAt,
+      updatedAt: this.updatedAt,
       wxUnionid: this.wxUnionid,
       golibUid: this.golibUid,
       wxOpenid: this.wxOpenid,
       province: this.province,
       city: this.city,
+      lastUpdateNickTime: this.lastUpdateNickTime,
+      clientId: this.clientId,
       birthday: this.birthday,
       aliOpenid: this.aliOpenid,
     };

@@ -3,7 +3,6 @@ import type { Binding, Navigator } from '../../../framework';
 import { FlagBinding } from '../flag/home/FlagBinding';
 import { FlagView } from '../flag/home/FlagView';
 import type { MainTabs } from './MainTabs';
-import { TabPlaceholder } from './components/TabPlaceholder';
 
 /** A tab's page object's builder and the binding that registers what the page finds. */
 export interface HomeTabContent {
@@ -28,16 +27,15 @@ export function isLoadedTab(tab: HomeTab): tab is LoadedHomeTab {
 }
 
 /**
- * The shell's five tabs. The flag tab, which the shell starts on, comes with the shell; the seat and
- * onlooker tabs load their code on first showing, so a signed-in start does not pay for them. The message
- * and "me" pages are not built yet.
+ * The shell's five tabs. The flag tab, which the shell starts on, comes with the shell; the other tabs
+ * load their code on first showing, so a signed-in start does not pay for them.
  */
 export function homeTabPages(navigator: Navigator): HomeTabPages {
   return {
     seat: { load: () => import('../seat/SeatTab').then((m) => m.seatTab(navigator)) },
     onlooker: { load: () => import('../onlooker/OnlookerTab').then((m) => m.onlookerTab(navigator)) },
     flag: { page: () => <FlagView />, binding: new FlagBinding(navigator) },
-    message: { page: () => <TabPlaceholder page="MessageView" /> },
-    user: { page: () => <TabPlaceholder page="UserView" /> },
+    message: { load: () => import('../message/MessageTab').then((m) => m.messageTab(navigator)) },
+    user: { load: () => import('../user/UserTab').then((m) => m.userTab(navigator)) },
   };
 }

@@ -6,6 +6,7 @@ import type { JMessageMessage } from '../../../../platform/jmessage';
 import { fixedDeviceInfo, setDeviceInfo } from '../../../../platform/device-info';
 import type { PlatformName } from '../../../../platform/device-info';
 import { AppConfig } from '../../../config/AppConfig';
+import { User } from '../../../data/model/User';
 import { Storage } from '../../../data/provider/Storage';
 import { customShowToast } from '../../../global_widgets/customShowToast';
 import { JMessageUtils } from './JMessageUtils';
@@ -108,6 +109,12 @@ describe('init', () => {
 });
 
 describe('conversation', () => {
+  // Signed in as at launch; each case looks only at what follows.
+  beforeEach(async () => {
+    await JMessageUtils.init();
+    sdk.calls.splice(0);
+  });
+
   const record: JMessageMessage = {
     id: '7',
     type: 'text',
@@ -122,7 +129,7 @@ describe('conversation', () => {
     sdk.history = [record];
     await JMessageUtils.createConversation(2);
     const history = await JMessageUtils.getConversationHistory(1, 10);
-    await JMessageUtils.sendText('一起跑步吗');
+    await expect(JMessageUtils.sendText('一起跑步吗')).resolves.toBe(true);
     expect(history).toEqual([record]);
     expect(sdk.calls).toStrictEqual([
       { method: 'createConversation', options: { type: 'single', username: '002', appKey: KEY } },
@@ -160,7 +167,7 @@ describe('conversation', () => {
 
   it('refuses an empty text with a toast and sends nothing', async () => {
     await JMessageUtils.createConversation(2);
-    await JMessageUtils.sendText('');
+    await expect(JMessageUtils.sendText('')).resolves.toBe(false);
     expect(customShowToast).toHaveBeenCalledWith('发送内容不能为空！');
     expect(sdk.methods()).not.toContain('sendTextMessage');
   });
@@ -168,7 +175,7 @@ describe('conversation', () => {
   it.each<[JMessageMethod, () => Promise<unknown>, unknown]>([
     ['createConversation', () => JMessageUtils.createConversation(3), undefined],
     ['getHistoryMessages', () => JMessageUtils.getConversationHistory(1, 10), null],
-    ['sendTextMessage', () => JMessageUtils.sendText('hi'), undefined],
+    ['sendTextMessage', () => JMessageUtils.sendText('hi'), false],
     ['logout', () => JMessageUtils.logout(), undefined],
   ])('a failed %s answers %s, shows nothing and does not throw', async (method, act, expected) => {
     sdk.failNext(method);
@@ -177,13 +184,101 @@ describe('conversation', () => {
     expect(customShowToast).not.toHaveBeenCalled();
   });
 
-  it('forgets the peer at logout', async () => {
+  it('forgets the peer and the user at logout', async () => {
     await JMessageUtils.createConversation(2);
+    expect(JMessageUtils.user.id).toBe(1);
     await JMessageUtils.logout();
+    expect(JMessageUtils.user).toEqual(new User());
+    Storage.remove('user');
     await JMessageUtils.sendText('hi');
     expect(sdk.methods()).toEqual(['createConversation', 'logout', 'sendTextMessage']);
     expect(sdk.optionsOf('sendTextMessage')).toStrictEqual([
       { type: 'single', messageSendingOptions: { needReadReceipt: true }, text: 'hi' },
     ]);
+  });
+});
+
+describe('signing in before the first use', () => {
+  const SIGN_IN: JMessageMethod[] = ['setDebugMode', 'setup', 'userRegister', 'login'];
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it.each<[string, () => Promise<unknown>, JMessageMethod]>([
+    ['createConversation', () => JMessageUtils.createConversation(2), 'createConversation'],
+    ['getConversationHistory', () => JMessageUtils.getConversationHistory(1, 10), 'getHistoryMessages'],
+    ['sendText', () => JMessageUtils.sendText('hi'), 'sendTextMessage'],
+  ])('%s signs the stored user in first when the launch did not', async (_label, act, method) => {
+    await act();
+    expect(sdk.methods()).toEqual([...SIGN_IN, method]);
+    expect(sdk.optionsOf('login')).toStrictEqual([{ username: '001', password: '001' }]);
+    expect(JMessageUtils.user.nick).toBe('晨跑的小林');
+  });
+
+  it('signs in once for two concurrent first uses, both after it', async () => {
+    const [, sent] = await Promise.all([JMessageUtils.createConversation(2), JMessageUtils.sendText('hi')]);
+    expect(sent).toBe(true);
+    expect(sdk.methods()).toEqual([...SIGN_IN, 'createConversation', 'sendTextMessage']);
+  });
+
+  it('awaits the launch sign-in under way instead of starting another', async () => {
+    sdk.hold('login');
+    const launch = JMessageUtils.init();
+    const sent = JMessageUtils.sendText('hi');
+    await flush();
+    expect(sdk.methods()).toEqual(SIGN_IN);
+    sdk.release('login');
+    await expect(sent).resolves.toBe(true);
+    await launch;
+    expect(sdk.methods()).toEqual([...SIGN_IN, 'sendTextMessage']);
+  });
+
+  it('signs a user who signed in during the launch in, after the one before', async () => {
+    await JMessageUtils.init();
+    await JMessageUtils.logout();
+    Storage.saveUser({ id: 7, nick: '新 来的' });
+    await JMessageUtils.createConversation(2);
+    await JMessageUtils.sendText('hi');
+    expect(sdk.optionsOf('login')).toStrictEqual([
+      { username: '001', password: '001' },
+      { username: '007', password: '007' },
+    ]);
+    expect(sdk.methods().slice(-6)).toEqual([...SIGN_IN, 'createConversation', 'sendTextMessage']);
+    expect(JMessageUtils.user.id).toBe(7);
+  });
+
+  it('starts a new sign-in when the stored user changed without a logout', async () => {
+    await JMessageUtils.init();
+    Storage.saveUser({ id: 12345, nick: 'x' });
+    await JMessageUtils.getConversationHistory(1, 10);
+    expect(sdk.optionsOf('login')).toMatchObject([{ username: '001' }, { username: '12345' }]);
+  });
+
+  it('tries a failed sign-in again at the next use, once for concurrent uses', async () => {
+    sdk.failNext('login', 2);
+    await JMessageUtils.init();
+    await expect(JMessageUtils.sendText('a')).resolves.toBe(true);
+    await Promise.all([JMessageUtils.sendText('b'), JMessageUtils.getConversationHistory(1, 10)]);
+    expect(sdk.optionsOf('login')).toHaveLength(3);
+    expect(sdk.methods().filter((m) => m === 'userRegister')).toHaveLength(2);
+  });
+
+  it('starts no sign-in still waiting its turn once the user signed out', async () => {
+    sdk.hold('login');
+    const launch = JMessageUtils.init();
+    await flush();
+    Storage.saveUser({ id: 7, nick: '新来的' });
+    const waiting = JMessageUtils.sendText('hi');
+    await flush();
+    expect(sdk.optionsOf('userRegister')).toHaveLength(1);
+    await JMessageUtils.logout();
+    sdk.release('login');
+    await Promise.all([launch, waiting]);
+    expect(sdk.optionsOf('login')).toStrictEqual([{ username: '001', password: '001' }]);
+    expect(JMessageUtils.user).toEqual(new User());
+  });
+
+  it('signs nobody in without a stored user', async () => {
+    Storage.remove('user');
+    await expect(JMessageUtils.sendText('hi')).resolves.toBe(true);
+    expect(sdk.methods()).toEqual(['sendTextMessage']);
   });
 });

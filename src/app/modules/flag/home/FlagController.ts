@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { Controller, type AppLifecycle, type AppState, type Navigator } from '../../../../framework';
 import { LogUtils } from '../../../core/utils/LogUtils';
 import { VersionUtils } from '../../../core/utils/VersionUtils';
+import { errorText } from '../../../data/model/JsonReaders';
 import { ReaperAdsUtils } from '../../../core/utils/ads/ReaperAdsUtils';
 import type { UserFlag } from '../../../data/model/UserFlag';
 import { Routes } from '../../../routes/Routes';
@@ -107,9 +108,33 @@ export class FlagController extends Controller {
     void this.navigator.open(route);
   }
 
-  // The clipboard blind-box redemption is wired by the blind-box work.
-  getBlindBoxByCode(): void {}
+  /** A box code a friend left on the clipboard, offered as an invitation; its code loads only now. */
+  getBlindBoxByCode(): void {
+    void loadBlindBoxRedeem()
+      .then((m) => m.getBlindBoxByCode(this.blindBoxRedeemDependencies()))
+      .catch((e: unknown) => LogUtils.e(`FlagController.getBlindBoxByCode: ${errorText(e)}`));
+  }
 
-  // The notice of shared-out money is wired by the blind-box work.
-  getMoneyPush(): void {}
+  /** The notice of shared-out challenge money; its code loads only now. */
+  getMoneyPush(): void {
+    void loadBlindBoxRedeem()
+      .then((m) => m.getMoneyPush(this.blindBoxRedeemDependencies()))
+      .catch((e: unknown) => LogUtils.e(`FlagController.getMoneyPush: ${errorText(e)}`));
+  }
+
+  private blindBoxRedeemDependencies() {
+    return { navigator: this.navigator, isClosed: () => this.closed };
+  }
+}
+
+// The redemption and the money notice, with their dialogs, stay out of the tab's first screen. Both
+// share one load; a failed one is forgotten so the next start tries again.
+type BlindBoxRedeemModule = typeof import('../../blind/redeem/BlindBoxRedeem');
+let blindBoxRedeem: Promise<BlindBoxRedeemModule> | null = null;
+function loadBlindBoxRedeem(): Promise<BlindBoxRedeemModule> {
+  blindBoxRedeem ??= import('../../blind/redeem/BlindBoxRedeem').catch((e: unknown) => {
+    blindBoxRedeem = null;
+    throw e;
+  });
+  return blindBoxRedeem;
 }

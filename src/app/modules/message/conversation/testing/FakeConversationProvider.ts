@@ -1,0 +1,21 @@
+import { ConversationProvider } from '../ConversationProvider';
+
+/** Answers the block request as told and records the users asked for. */
+export class FakeConversationProvider extends ConversationProvider {
+  forbidAnswer: boolean | null = true;
+  readonly forbidden: number[] = [];
+  /** When set, the block request waits for this promise before it answers. */
+  gate: Promise<void> | null = null;
+
+  constructor() {
+    super(() => {
+      throw new Error('the fake provider sends nothing');
+    });
+  }
+
+  override async forbidUser(uid: number): Promise<boolean | null> {
+    this.forbidden.push(uid);
+    if (this.gate) await this.gate;
+    return this.forbidAnswer;
+  }
+}
