@@ -27,31 +27,9 @@ export const peopleSdl = /* GraphQL */ `
     inviteWatch(flagId: Int!, userIds: [Int]): Boolean
   }
 
-  "A fan of the signed-in user; isFriend: the signed-in user follows back."
-  type FanUser {
-    id: Int
-    nick: String
-    emailVerified: Int
-    sex: Int
-    headimgurl: String
-    status: Int
-    createdAt: String
-    updatedAt: String
-    wxUnionid: String
-    golibUid: Int
-    wxOpenid: String
-    province: String
-    city: String
-    lastUpdateNickTime: String
-    clientId: String
-    birthday: String
-    aliOpenid: String
+  extend type FriendUser {
+    "fans lists only: the signed-in user follows this fan back"
     isFriend: Boolean
-  }
-
-  type FanUserList {
-    items: [FanUser]
-    page: Page
   }
 
   type UserList {
@@ -61,7 +39,7 @@ export const peopleSdl = /* GraphQL */ `
 
   extend type FriendsForeQuery {
     "users who follow the signed-in user, newest follow first"
-    getFansUserList(currentPage: Int!, pageSize: Int!): FanUserList
+    getFansUserList(currentPage: Int!, pageSize: Int!): FriendUserList
     "users the signed-in user has blocked, newest first"
     getForbidFriendsList(currentPage: Int!, pageSize: Int!): UserList
   }
