@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { PEOPLE_TEST_USERS, XIAOLV_FLAG } from '../fake-server/api/peopleSeed';
 import { newPhoneContext } from './support/chromium';
-import { openOnNavigator, screenshot, waitForRoute, waitForTapGuard } from './support/app';
+import { screenshot, waitForRoute, waitForTapGuard } from './support/app';
 import { payTenByAlipay, signInByPhone, writeFlag } from './support/journeys';
 import { describe, expect, test } from './support/fixtures';
 
@@ -17,19 +17,16 @@ async function say(page: Page, text: string) {
   await bubble(page, text).waitFor({ state: 'visible' });
 }
 
-/** Opens a route as a tap elsewhere would, then waits for its page. */
-async function open(page: Page, route: string, arg?: unknown) {
-  await openOnNavigator(page, route, arg, 50);
-  await waitForRoute(page, route.split('?')[0]);
-}
-
 describe('people journeys', () => {
   test('小绿 follows back, reads Lily Wu\'s page, keeps a following, empties the blacklist, searches and invites', async ({ fake, page }) => {
     const { xiaolv, lily } = PEOPLE_TEST_USERS;
     await signInByPhone(page, fake.url, xiaolv.mobile);
 
-    // Fans: Lily Wu follows 小绿; following back turns the pill.
-    await open(page, '/user/followers');
+    // Fans, from the me tab's count: Lily Wu follows 小绿; following back turns the pill.
+    const meTab = () => page.getByRole('tablist', { name: '主页标签' }).getByRole('tab', { name: '我的' }).click();
+    await meTab();
+    await page.getByRole('button', { name: '粉丝 1', exact: true }).click();
+    await waitForRoute(page, '/user/followers');
     const fans = shown(page, '/user/followers');
     await fans.getByRole('button', { name: '关注他' }).click();
     await toast(page, '关注成功!');
@@ -49,7 +46,10 @@ describe('people journeys', () => {
     await page.goBack();
 
     // Followings: the confirm is cancelled, the row stays.
-    await open(page, '/user/followings');
+    await waitForRoute(page, '/home');
+    // The counts refresh when the tab is shown again, not when a page over it closes.
+    await page.getByRole('button', { name: /^关注 \d+$/ }).click();
+    await waitForRoute(page, '/user/followings');
     const followings = shown(page, '/user/followings');
     await followings.getByRole('button', { name: '已关注' }).click();
     await page.getByText('确定不再关注', { exact: true }).waitFor({ state: 'visible' });
@@ -60,8 +60,10 @@ describe('people journeys', () => {
     await screenshot(page, 'people-followings');
     await page.goBack();
 
-    // Blacklist: 阿紫 removed, the empty view shows.
-    await open(page, '/user/blacklist');
+    // Blacklist, from the me tab's menu: 阿紫 removed, the empty view shows.
+    await waitForRoute(page, '/home');
+    await page.getByRole('button', { name: '黑名单' }).click();
+    await waitForRoute(page, '/user/blacklist');
     const blacklist = shown(page, '/user/blacklist');
     await blacklist.getByText('阿紫', { exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'people-blacklist');
@@ -74,6 +76,7 @@ describe('people journeys', () => {
 
     // Search from the flag tab's icon.
     await waitForRoute(page, '/home');
+    await page.getByRole('tablist', { name: '主页标签' }).getByRole('tab', { name: 'QUENZO' }).click();
     await page.getByRole('button', { name: '搜索', exact: true }).first().click();
     await waitForRoute(page, '/search');
     const search = shown(page, '/search');
@@ -160,7 +163,10 @@ describe('people journeys', () => {
       await p2.waitForTimeout(700);
       await expect(p2.getByText('发送失败').count()).resolves.toBe(0);
       await screenshot(p2, 'people-chat-answer');
-      await openOnNavigator(p2, '/user/followers', undefined, 50);
+      await p2.goBack();
+      await waitForRoute(p2, '/home');
+      await p2.getByRole('tablist', { name: '主页标签' }).getByRole('tab', { name: '我的' }).click();
+      await p2.getByRole('button', { name: '粉丝 1', exact: true }).click();
       await waitForRoute(p2, '/user/followers');
       const fans = shown(p2, '/user/followers');
       await fans.getByRole('button', { name: me.nick }).waitFor({ state: 'visible' });
