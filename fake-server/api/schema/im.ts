@@ -3,7 +3,7 @@ export const imSdl = /* GraphQL */ `
   "One row of the chat list: the asker's conversation with one peer."
   type Conversation {
     id: Int
-    "the asker"
+    "the peer, whose avatar the row shows"
     uid: Int
     chatId: String
     "1: one-to-one"

@@ -276,6 +276,22 @@ describe('signing in before the first use', () => {
     expect(JMessageUtils.user).toEqual(new User());
   });
 
+  it('signs out again an account whose sign-in outlived the logout, before the next user signs in', async () => {
+    sdk.hold('login');
+    const launch = JMessageUtils.init();
+    await flush();
+    await JMessageUtils.logout();
+    Storage.saveUser({ id: 7, nick: '新来的' });
+    const sent = JMessageUtils.sendText('hi');
+    await flush();
+    expect(sdk.optionsOf('login')).toStrictEqual([{ username: '001', password: '001' }]);
+    sdk.release('login');
+    await Promise.all([launch, expect(sent).resolves.toBe(true)]);
+    expect(sdk.optionsOf('login')).toMatchObject([{ username: '001' }, { username: '007' }]);
+    expect(sdk.methods().slice(-4)).toEqual(['logout', 'userRegister', 'login', 'sendTextMessage']);
+    expect(JMessageUtils.user.id).toBe(7);
+  });
+
   it('signs nobody in without a stored user', async () => {
     Storage.remove('user');
     await expect(JMessageUtils.sendText('hi')).resolves.toBe(true);

@@ -34,6 +34,8 @@ export class JMessageUtils {
   private static _peer: Peer = NO_PEER;
   private static _setUp = false;
   private static _signIn: SignIn | null = null;
+  /** The latest sign-in started, still followed after a logout: sign-ins run one at a time. */
+  private static _lastSignIn: Promise<boolean> = Promise.resolve(true);
   /** The user of the latest sign-in, nickname cleaned; an empty user after logout. */
   static user: User = new User();
 
@@ -146,19 +148,20 @@ export class JMessageUtils {
       // Failed earlier (offline at launch, say): try once more, unless another caller already has.
       if (JMessageUtils._signIn !== current) return JMessageUtils._signedIn();
     }
-    const previous = current?.done ?? Promise.resolve(true);
+    const previous = JMessageUtils._lastSignIn;
     JMessageUtils._setUpSdk();
     const uid = stored.id;
     // A sign-in still waiting its turn when the user signs out does not start.
     const next: SignIn = {
       uid,
-      done: previous.then(() => (JMessageUtils._signIn === next ? JMessageUtils._signInAs(stored, uid) : false)),
+      done: previous.then(() => (JMessageUtils._signIn === next ? JMessageUtils._signInAs(stored, uid, next) : false)),
     };
     JMessageUtils._signIn = next;
+    JMessageUtils._lastSignIn = next.done;
     await next.done;
   }
 
-  private static async _signInAs(user: User, uid: number): Promise<boolean> {
+  private static async _signInAs(user: User, uid: number, self: SignIn): Promise<boolean> {
     JMessageUtils.user = user;
     user.nick = Strings.remvoeBreakWord(user.nick ?? '');
     const username = JMessageUtils.getUsername(uid);
@@ -167,18 +170,32 @@ export class JMessageUtils {
     try {
       await jmessage.userRegister(present({ username, password, nickname: user.nick }));
       await jmessage.login(present({ username, password }));
-      return true;
+      return JMessageUtils._stillWanted(self);
     } catch (e) {
       // An account that already exists fails registration; that is the usual path after the first launch.
       LogUtils.p('JMessageUtils.init', `register or login failed, signing in again: ${errorText(e)}`);
       try {
         await jmessage.login(present({ username, password }));
-        return true;
+        return JMessageUtils._stillWanted(self);
       } catch (again) {
         LogUtils.e(`JMessageUtils.init login: ${errorText(again)}`);
         return false;
       }
     }
+  }
+
+  /**
+   * A sign-in that a logout (or another user's sign-in) overtook while it ran is signed out again, so the
+   * account of a signed-out user never stays signed in behind the next one's back.
+   */
+  private static async _stillWanted(self: SignIn): Promise<boolean> {
+    if (JMessageUtils._signIn === self) return true;
+    try {
+      await jmessage.logout();
+    } catch (e) {
+      LogUtils.e(`JMessageUtils.logout: ${errorText(e)}`);
+    }
+    return false;
   }
 
   private static _background(operation: string, call: Promise<void>): void {

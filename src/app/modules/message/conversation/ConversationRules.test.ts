@@ -91,7 +91,17 @@ describe('mergeHistory', () => {
   it("matches no echo to the peer's text, nor to a text of nobody signed in", () => {
     const rows = [echo('好', 'sent')];
     expect(texts(mergeHistory(rows, [record(1, 79, '好')], ME))).toEqual(['好', '好']);
-    expect(mergeHistory(rows, [record(1, ME, '好')], null).map((r) => r.id)).toEqual([null, '1']);
+    expect(mergeHistory(rows, [record(1, ME, '好')], null).map((r) => r.id)).toEqual(['1', null]);
+  });
+
+  it('puts the messages of a page read before a send came above its echo', () => {
+    const rows = [echo('到了', 'sent'), echo('在吗', 'sending', 1), echo('喂', 'failed')];
+    const opened = mergeHistory(rows, twelve.slice(2), ME);
+    expect(texts(opened)).toEqual([...twelve.slice(2).map((r) => r.message.content), '到了', '在吗', '喂!']);
+    const pulled = mergeHistory(opened, [...twelve.slice(5), record(13, 79, 'm13'), record(14, ME, '在吗')], ME);
+    // A matched echo keeps its place; the one still missing stays under what the page brought.
+    expect(texts(pulled)).toEqual([...twelve.slice(2).map((r) => r.message.content), '在吗', 'm13', '到了', '喂!']);
+    expect(pulled.map((r) => r.status).slice(-4)).toEqual(['sent', 'shown', 'sent', 'failed']);
   });
 });
 

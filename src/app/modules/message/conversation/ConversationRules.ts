@@ -71,8 +71,9 @@ const isEcho = (row: ChatRow) => row.id === null && (row.status === 'sending' ||
 
 /**
  * The rows after a history page came: the shown rows, then the page's messages not shown yet (which
- * arrived since, or were never shown), with failed echoes last. A page's own text that an unmatched echo
- * already shows becomes that echo's message rather than a second row.
+ * arrived since, or were never shown), then the echoes the page does not hold yet (sent after it was
+ * read), with failed echoes last. A page's own text that an unmatched echo already shows becomes that
+ * echo's message rather than a second row.
  */
 export function mergeHistory(rows: readonly ChatRow[], page: readonly ChatRecord[], ownUid: number | null): ChatRow[] {
   const shown = new Set(rows.map((r) => r.id).filter((id): id is string => id !== null));
@@ -94,6 +95,7 @@ export function mergeHistory(rows: readonly ChatRow[], page: readonly ChatRecord
       added.push(historyRow(record));
     }
   }
+  const waiting = new Set(echoes.map(({ row }) => row));
   const failed = next.filter((r) => r.status === 'failed');
-  return [...next.filter((r) => r.status !== 'failed'), ...added, ...failed];
+  return [...next.filter((r) => r.status !== 'failed' && !waiting.has(r)), ...added, ...waiting, ...failed];
 }

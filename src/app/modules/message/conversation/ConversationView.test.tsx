@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import type { SheetActionCallback } from '../../../global_widgets/ReportReasonBinding';
@@ -98,6 +98,21 @@ describe('the chat', () => {
     await userEvent.type(field(), '收到吗{Enter}');
     expect(await within(rowOf('收到吗')).findByText('发送失败')).toBeVisible();
     expect(within(rowOf('好的，九点见')).queryByText('发送失败')).not.toBeInTheDocument();
+  });
+
+  it.each<[string, KeyboardEventInit & { keyCode?: number }]>([
+    ['while composing', { isComposing: true }],
+    ['that ends a composition (WebKit)', { keyCode: 229 }],
+  ])('an Enter %s picks the candidate and sends nothing', async (_label, init) => {
+    openChat();
+    await screen.findByText('明天一起去图书馆吗');
+    await userEvent.type(field(), 'hao');
+    fireEvent.keyDown(field(), { key: 'Enter', ...init });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(field()).toHaveValue('hao');
+    expect(sdk.methods()).not.toContain('sendTextMessage');
+    fireEvent.keyDown(field(), { key: 'Enter' });
+    await waitFor(() => expect(sdk.optionsOf('sendTextMessage')).toMatchObject([{ text: 'hao' }]));
   });
 
   it('sends nothing for an empty field and shows no toast', async () => {

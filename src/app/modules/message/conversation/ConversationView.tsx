@@ -31,8 +31,9 @@ export const ConversationContent = observer(function ConversationContent({ contr
     [controller],
   );
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    // Enter while composing picks a candidate of the input method; it sends nothing.
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    // Enter while composing picks a candidate of the input method; it sends nothing. WebKit reports that
+    // Enter after the composition ended, with only the key code 229 telling it apart.
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || event.keyCode === 229) return;
     event.preventDefault();
     controller.onSubmit();
   };

@@ -35,7 +35,8 @@ export class FeedbackController extends Controller {
 
   /** Checks and sends the feedback; on thanks the form closes itself a moment later. */
   async commitFeedback(text: string): Promise<void> {
-    if (this.state.isSending) return;
+    // Thanked and about to close: a further tap would send the same feedback again.
+    if (this.state.isSending || this.closing !== null) return;
     const problem = feedbackProblem(text);
     if (problem !== null) {
       this.toast(problem);

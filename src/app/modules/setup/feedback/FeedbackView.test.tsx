@@ -69,6 +69,16 @@ describe('the feedback form', () => {
     expect(names(nav)).toEqual(['/setup/about']);
   });
 
+  it('thanked: a further tap before it closes sends nothing more', async () => {
+    const nav = openFeedback();
+    type('建议');
+    await submit();
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    await submit();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect([repo.sent, toasts, names(nav)]).toEqual([['建议'], ['感谢您提出宝贵的意见和建议！'], ['/setup/about']]);
+  });
+
   it('closes only itself: a page opened over it in the meantime stays', async () => {
     const nav = openFeedback();
     type('建议');

@@ -114,6 +114,7 @@ describe('recharge', () => {
     ['the order fails', (_s, repo) => (repo.orderAnswers = [null])],
     ['the products fail', (store) => (store.productsFail = true)],
     ['the purchase request fails', (store) => (store.purchaseFails = true)],
+    ['the store does not take the purchase request', (store) => (store.purchaseTaken = false)],
   ])('takes taps again when %s', async (_case, arrange) => {
     const store = new FakeInAppStore();
     const repo = new FakeAccountRepository();
@@ -180,6 +181,25 @@ describe('purchase updates', () => {
     expect(second.repo.callsOf('checkCharge')).toEqual([['checkCharge', 'QZC1', 'receipt-of-t1']]);
     expect(store.callsOf('finishTransaction')).toEqual([['finishTransaction', 't1']]);
     expect(toasts()).toEqual(['充值成功！']);
+  });
+
+  it('keeps the order of a transaction the store failed to finish, so its redelivery is verified with it', async () => {
+    const store = new FakeInAppStore();
+    store.finishFails = true;
+    const first = open(store);
+    await settle();
+    await first.controller.purchase();
+    store.pay(update('QZC1', COIN6, 't1'));
+    await settle();
+    expect(new ChargeOrderStore().list()).toEqual([{ tradeNo: 'QZC1', productId: COIN6, userId: 7 }]);
+    close(first.controller);
+
+    store.finishFails = false;
+    const second = open(store);
+    await settle();
+    expect(second.repo.callsOf('checkCharge')).toEqual([['checkCharge', 'QZC1', 'receipt-of-t1']]);
+    expect(store.unfinished).toEqual([]);
+    expect(new ChargeOrderStore().list()).toEqual([]);
   });
 
   it('verifies an update that comes after closing and reopening with its own order, not the new page\'s', async () => {

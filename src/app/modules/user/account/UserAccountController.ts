@@ -122,6 +122,8 @@ export class UserAccountController extends Controller {
       if (this.closed) return;
       const value = await this.store.purchase(pending.productId, pending.tradeNo);
       LogUtils.p('purchase-value', ` ${String(value)}`);
+      // A request the store did not take brings neither an update nor an error.
+      if (!value) this.release(pending);
     } catch (e) {
       LogUtils.e(`UserAccountController.purchase: ${errorText(e)}`);
       this.release(pending);
@@ -176,12 +178,14 @@ export class UserAccountController extends Controller {
 
   private async finish(order: PendingChargeOrder, update: IapPurchaseUpdate): Promise<void> {
     this.finished.set(order.tradeNo, order);
-    this.orders.remove(order.tradeNo);
     try {
       await this.store.finishTransaction(update.transactionId);
     } catch (e) {
+      // Still in the store's queue: the next connection reports it again, and it needs its order then.
       LogUtils.e(`UserAccountController.finish: ${errorText(e)}`);
+      return;
     }
+    this.orders.remove(order.tradeNo);
   }
 
   private finishedOrderFor(named: string, user: number): PendingChargeOrder | null {

@@ -9,6 +9,9 @@ export class FakeInAppStore implements InAppPurchasePort {
   readonly unfinished: IapPurchaseUpdate[] = [];
   productsFail = false;
   purchaseFails = false;
+  /** what a purchase request answers: false when the store did not take it */
+  purchaseTaken = true;
+  finishFails = false;
   private listeners: { onUpdate: (u: IapPurchaseUpdate | null) => void; onError: (e: IapPurchaseError | null) => void }[] = [];
 
   async connect(): Promise<void> {
@@ -24,11 +27,12 @@ export class FakeInAppStore implements InAppPurchasePort {
   async purchase(productId: string, applicationUsername: string): Promise<boolean> {
     this.calls.push(['purchase', productId, applicationUsername]);
     if (this.purchaseFails) throw new Error('purchase refused');
-    return true;
+    return this.purchaseTaken;
   }
 
   async finishTransaction(transactionId: string): Promise<void> {
     this.calls.push(['finishTransaction', transactionId]);
+    if (this.finishFails) throw new Error('finish refused');
     const index = this.unfinished.findIndex((t) => t.transactionId === transactionId);
     if (index >= 0) this.unfinished.splice(index, 1);
   }
