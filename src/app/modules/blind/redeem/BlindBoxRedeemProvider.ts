@@ -1,32 +1,14 @@
 import { ShareBlindBox } from '../../../data/model/BlindBox';
-import { errorText, mapValue, readNum, walk } from '../../../data/model/JsonReaders';
+import { mapValue, readNum, walk } from '../../../data/model/JsonReaders';
 import type { JsonMap } from '../../../data/model/JsonReaders';
 import { GraphQLApi } from '../../../data/provider/GraphQLApi';
 import type { GraphQLClient } from '../../../data/provider/GraphQLEndpoint';
 import { send } from '../../../data/provider/send';
+import { withoutCode } from '../withoutCode';
 
 export const QUERY_MYSTERY = `query queryMystery($code: String!) { queryMystery(code: $code) { code info uid to mysteryName nick price flagDays openStatus } }`;
 export const EXCHANGE_BLIND_BOX = `mutation duihuan($code: String!) { user { MysteryFore { duihuan(code: $code) { id content startDay price } } } }`;
 export const GET_PUSH_MONEY = `query getPushMoney { user { AccountMoneyRecordFore { getPushMoney } } }`;
-
-/**
- * A box code is as good as the box: a failure's text (a server message may quote what was sent) has it
- * blanked before the log line is written.
- */
-function withoutCode(api: () => GraphQLClient, code: string): () => GraphQLClient {
-  const scrub = (e: unknown): never => {
-    const error = new Error(errorText(e).split(code).join('…'));
-    error.name = e instanceof Error ? e.name : 'Error';
-    throw error;
-  };
-  return () => {
-    const client = api();
-    return {
-      query: (document, variables) => client.query(document, variables).catch(scrub),
-      mutation: (document, variables) => client.mutation(document, variables).catch(scrub),
-    };
-  };
-}
 
 export class BlindBoxRedeemProvider {
   constructor(private readonly api: () => GraphQLClient = () => GraphQLApi._getInstance()) {}

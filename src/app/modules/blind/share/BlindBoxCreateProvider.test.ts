@@ -3,11 +3,12 @@ import { captureErrorLog, loadApp, serveFake, type App } from '../../../data/pro
 import { BlindBoxCreateProvider } from './BlindBoxCreateProvider';
 
 let app: App;
+let errorLog: () => string[];
 let provider: BlindBoxCreateProvider;
 
 beforeEach(async () => {
   app = await loadApp();
-  captureErrorLog();
+  errorLog = captureErrorLog();
   provider = new BlindBoxCreateProvider(() => app.GraphQLApi._getInstance());
 });
 
@@ -56,5 +57,18 @@ describe('giving', () => {
     const sent = serveFake({ user: { MysteryFore: { sendShareMsgToFriends: answer } } });
     await expect(provider.requestShareBlindBox(CODE, [74, 73])).resolves.toBe(result);
     expect(sent.map((r) => [r.operationName, r.variables])).toEqual([['sendShareMsgToFriends', { code: CODE, uids: [74, 73] }]]);
+  });
+});
+
+describe('no log line holds a box code', () => {
+  it.each<[string, (p: BlindBoxCreateProvider) => Promise<unknown>, object]>([
+    ['the share picture', (p) => p.requestSharePicture(CODE), { sharePictureUrl: fail(`盲盒${CODE}不存在`) }],
+    ['a gift', (p) => p.requestShareBlindBox(CODE, [74]), { sendShareMsgToFriends: fail(`盲盒${CODE}已拆开`) }],
+  ])('blanks the code in the server message of %s, which the toast still shows', async (_name, call, answers) => {
+    serveFake({ user: { MysteryFore: answers } });
+    await call(provider);
+    expect(errorLog()).toEqual([expect.stringContaining('BlindBoxCreateProvider.request')]);
+    expect(errorLog().join('\n')).not.toContain(CODE);
+    expect(app.toasts()).toEqual([expect.stringContaining(CODE)]);
   });
 });

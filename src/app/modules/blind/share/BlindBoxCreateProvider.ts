@@ -3,6 +3,7 @@ import { textValue, walk, walkMap } from '../../../data/model/JsonReaders';
 import { Page } from '../../../data/model/Page';
 import { GraphQLApi } from '../../../data/provider/GraphQLApi';
 import { send } from '../../../data/provider/send';
+import { withoutCode } from '../withoutCode';
 
 export const BLIND_SHARE_PICTURE = `query sharePictureUrl($code: String = "") { user { MysteryFore { sharePictureUrl(code: $code) } } }`;
 export const FRIENDS_USER_LIST = `query getFriendsUserList($currentPage: Int!, $pageSize: Int!) { user { FriendsFore { getFriendsUserList(currentPage: $currentPage, pageSize: $pageSize) { items { id nick emailVerified sex headimgurl status createdAt updatedAt wxUnionid golibUid wxOpenid province city lastUpdateNickTime clientId birthday aliOpenid } page { totalPage total currentPage } } } } }`;
@@ -13,7 +14,7 @@ export class BlindBoxCreateProvider {
 
   /** The address of a box's share picture, by the box's code; null on any failure. */
   requestSharePicture(code: string): Promise<string | null> {
-    return send(this.api, BLIND_SHARE_PICTURE, { code }, 'BlindBoxCreateProvider.requestSharePicture', null, (data) =>
+    return send(withoutCode(this.api, code), BLIND_SHARE_PICTURE, { code }, 'BlindBoxCreateProvider.requestSharePicture', null, (data) =>
       textValue(walk(data, 'user', 'MysteryFore', 'sharePictureUrl'), 'sharePictureUrl'),
     );
   }
@@ -28,6 +29,6 @@ export class BlindBoxCreateProvider {
 
   /** Sends a box's code to the ticked users: true whenever the reply carries data (its value is not read). */
   requestShareBlindBox(code: string, uids: readonly number[]): Promise<boolean> {
-    return send(this.api, SEND_SHARE_MSG, { code, uids: [...uids] }, 'BlindBoxCreateProvider.requestShareBlindBox', false, () => true);
+    return send(withoutCode(this.api, code), SEND_SHARE_MSG, { code, uids: [...uids] }, 'BlindBoxCreateProvider.requestShareBlindBox', false, () => true);
   }
 }
