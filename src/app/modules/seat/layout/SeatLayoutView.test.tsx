@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { Navigator, Registry, toastLayer, type Binding, type Registry as RegistryType } from '../../../../framework';
 import { NavigatorRoot } from '../../../../framework/NavigatorRoot';
-import { seatWidgetRenders } from './components/SeatWidget';
 import { SeatLayoutViewEntry } from './model/SeatLayoutViewEntry';
 import { createSeatLayoutView } from './SeatLayoutViewBinding';
 import { SeatLayoutViewController } from './SeatLayoutViewController';
@@ -62,10 +61,6 @@ beforeEach(() => {
   toasts = [];
 });
 
-afterEach(() => {
-  seatWidgetRenders.listener = null;
-});
-
 describe('the seat map', () => {
   it('shows "加载中..." over an empty body until the first layout, then the legend, the grid and the button', async () => {
     let release: () => void = () => {};
@@ -102,7 +97,8 @@ describe('the seat map', () => {
     expect(cell('窗户')).toHaveClass('qz-seat-kind-window');
     expect(cell('015')).toHaveClass('qz-seat-state-selected');
     // Cells sit in blocks; a cell's place on the grid is its block's and its own together.
-    const place = (el: HTMLElement) => [el, el.parentElement as HTMLElement].reduce((at, e) => [at[0] + parseFloat(e.style.left), at[1] + parseFloat(e.style.top)], [0, 0]);
+    const place = (el: HTMLElement) =>
+      [el, el.parentElement as HTMLElement].reduce((at, e) => [at[0] + parseFloat(getComputedStyle(e).left), at[1] + parseFloat(getComputedStyle(e).top)], [0, 0]);
     expect([place(cell('011')), place(cell('015')), place(cell('大门'))]).toEqual([
       [30, 30],
       [154, 30],
@@ -190,17 +186,55 @@ describe('the seat map', () => {
     expect(toasts).toEqual(['请选择座位！']);
   });
 
+  it('a pick moves between cells far apart on a wide map, each drawn where its column and row land', async () => {
+    const user = userEvent.setup();
+    const far = (x: number, y: number) => ({ x, y, key: `${x},${y}`, name: `${y}-${x}`, type: 1 });
+    const wide = { max_x: 40, max_y: 25, seats: [far(1, 0), far(12, 3), far(37, 25)] };
+    repo.lib = () => libOf('三楼自习室', wide);
+    repo.layout = () => layoutOf(wide);
+    await openMap();
+    await screen.findByRole('button', { name: '0-1' });
+    const place = (el: HTMLElement) =>
+      [el, el.parentElement as HTMLElement].reduce((at, e) => [at[0] + parseFloat(getComputedStyle(e).left), at[1] + parseFloat(getComputedStyle(e).top)], [0, 0]);
+    expect(['0-1', '3-12', '25-37'].map((n) => place(cell(n)))).toEqual([
+      [30, 0],
+      [371, 90],
+      [1146, 750],
+    ]);
+    await user.click(cell('0-1'));
+    await user.click(cell('25-37'));
+    expect(['0-1', '3-12', '25-37'].map((n) => [pressed(n), cell(n).textContent])).toEqual([
+      [false, '0-1'],
+      [false, '3-12'],
+      [true, ''],
+    ]);
+    await user.click(cell('3-12'));
+    expect(['0-1', '3-12', '25-37'].map(pressed)).toEqual([false, true, false]);
+    await user.click(submit());
+    expect(reservations()).toEqual([['reserveSeat', 101, '12,3']]);
+  });
+
   it('a tap redraws the tapped cell and the one it freed, no other', async () => {
     const user = userEvent.setup();
     await openMap();
     await shown();
-    const rendered: string[] = [];
-    seatWidgetRenders.listener = (s) => void rendered.push(s.name ?? '');
-    await user.click(cell('011'));
-    expect(rendered).toEqual(['011']);
-    rendered.length = 0;
-    await user.click(cell('012'));
-    expect(rendered.sort()).toEqual(['011', '012']);
+    const grid = cell('011').closest('.qz-seat-grid') as HTMLElement;
+    const cells = grid.querySelectorAll('.qz-seat-cell');
+    // The names of the cells whose buttons, attributes or text changed while `act` ran.
+    const redrawn = async (act: () => Promise<void>) => {
+      const records: MutationRecord[] = [];
+      const observer = new MutationObserver((seen) => void records.push(...seen));
+      observer.observe(grid, { subtree: true, childList: true, attributes: true, characterData: true });
+      await act();
+      records.push(...observer.takeRecords());
+      observer.disconnect();
+      const changed = records.map((r) => (r.target instanceof Element ? r.target : r.target.parentElement)?.closest('.qz-seat-cell'));
+      return [...new Set(changed.map((c) => c?.getAttribute('aria-label') ?? 'the grid'))].sort();
+    };
+    expect(await redrawn(() => user.click(cell('011')))).toEqual(['011']);
+    expect(await redrawn(() => user.click(cell('012')))).toEqual(['011', '012']);
+    // The same buttons are still there: none was built again.
+    expect([...grid.querySelectorAll('.qz-seat-cell')]).toEqual([...cells]);
   });
 
   it.each([

@@ -80,7 +80,7 @@ export function PanZoomViewer({ content, bottomInset, className, children }: Pan
     return { x: e.clientX - (rect?.left ?? 0), y: e.clientY - (rect?.top ?? 0) };
   };
 
-  // The window's size: measured now and whenever it changes; a new content size is clamped again too.
+  // The window's size: measured whenever it changes; a new content size is clamped again too.
   useLayoutEffect(() => {
     const element = windowRef.current;
     if (!element) return;
@@ -88,8 +88,14 @@ export function PanZoomViewer({ content, bottomInset, className, children }: Pan
       gesture.current.viewport = { width: element.clientWidth, height: element.clientHeight, bottomInset };
       apply(gesture.current.transform);
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Reading the size here would lay out the new content at once, before the browser can skip what
+    // is out of sight; the observer's first report comes after the frame's own layout, before paint.
+    gesture.current.viewport = { ...gesture.current.viewport, bottomInset };
+    apply(gesture.current.transform);
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
