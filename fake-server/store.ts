@@ -176,6 +176,14 @@ export function blankUser(id: number, fields: Partial<FakeUser>): FakeUser {
   };
 }
 
+/** Adds a seeded user under its own id; two seeds taking one id is a mistake in the seeds. */
+export function addSeedUser(state: FakeState, fields: Partial<FakeUser> & Pick<FakeUser, 'id'>): FakeUser {
+  if (state.users.has(fields.id)) throw new Error(`seed user ${fields.id} is taken`);
+  const user = blankUser(fields.id, fields);
+  state.users.set(user.id, user);
+  return user;
+}
+
 export function createUser(state: FakeState, fields: Partial<FakeUser>): FakeUser {
   const user = blankUser(state.nextUserId++, fields);
   state.users.set(user.id, user);

@@ -1,6 +1,6 @@
-import { blankUser, type FakeState, type FakeUser } from '../store';
+import { addSeedUser, type FakeState } from '../store';
 import { addBox } from './blindState';
-import { accountOf, localTime, resumeContentIds } from './flagState';
+import { accountOf, continueSeedContentIds, localTime, resumeContentIds } from './flagState';
 
 // The blind-box test accounts: a buyer with money, a giver with two followed friends, a holder whose box
 // code others redeem, and a user with shared-out money. 13800000076 is left unseeded: it signs in new.
@@ -25,12 +25,7 @@ export const BLIND_SEED = {
 
 export function seedBlindBoxes(state: FakeState): void {
   const created = { createdAt: '2025-11-01 10:00:00', updatedAt: '2025-11-01 10:00:00' };
-  const seeded = (fields: { id: number; mobile: string; nick: string }): FakeUser => {
-    if (state.users.has(fields.id)) throw new Error(`seed user ${fields.id} is taken`);
-    const user = blankUser(fields.id, { ...fields, ...created });
-    state.users.set(user.id, user);
-    return user;
-  };
+  const seeded = (fields: { id: number; mobile: string; nick: string }) => addSeedUser(state, { ...fields, ...created });
   const { buyer, giver, linjian, qinghe, laozhou, splitter } = BLIND_TEST_USERS;
   const users = {
     buyer: seeded(buyer),
@@ -46,8 +41,7 @@ export function seedBlindBoxes(state: FakeState): void {
     { uid: users.giver.id, targetUid: users.linjian.id, time: followedAt },
     { uid: users.giver.id, targetUid: users.qinghe.id, time: followedAt + 60_000 },
   );
-  // The box's flag continues the seed's sequence of ids; live ones start after all of them.
-  state.flag.nextFlagId = 1 + Math.max(...state.flag.flags.keys(), ...state.checkin.records.keys());
+  continueSeedContentIds(state);
   addBox(state, users.laozhou, { code: BLIND_SEED.laozhouCode, orderNo: null, time: localTime() });
   resumeContentIds(state);
   state.blind.pushMoney.set(users.splitter.id, BLIND_SEED.splitterMoney);

@@ -1,4 +1,4 @@
-import { createHash, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { FakeState, FakeUser } from '../store';
 import {
@@ -6,12 +6,14 @@ import {
   PAY_TYPE,
   blankFlag,
   checkPayment,
+  contentName,
   localDay,
   localTime,
   nextContentId,
   openOrder,
   type FakeFlag,
 } from './flagState';
+import { escapeXml } from './poster';
 
 /** What one box costs, its flag's challenge money and days (cents, days). */
 export const BOX_PRICE = 800;
@@ -258,10 +260,6 @@ export function shareAnswer(state: FakeState, box: FakeBlindBox) {
   };
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 // A stand-in for the share picture the back end draws: the box and the code to copy.
 export function boxPictureSvg(box: FakeBlindBox, holderNick: string): Buffer {
   const svg =
@@ -281,7 +279,7 @@ export function boxPictureSvg(box: FakeBlindBox, holderNick: string): Buffer {
 /** Stores the box's share picture under /upload/ and answers its address. */
 export function boxPictureUrl(state: FakeState, box: FakeBlindBox, origin: string): string {
   const bytes = boxPictureSvg(box, state.users.get(box.belongUid)?.nick ?? '');
-  const name = `blindbox-${box.id}-${createHash('sha1').update(bytes).digest('hex').slice(0, 10)}.svg`;
+  const name = contentName(`blindbox-${box.id}`, bytes, 'svg');
   if (!state.uploads.has(name)) state.uploads.set(name, { bytes, contentType: 'image/svg+xml' });
   return `${origin}/upload/${name}`;
 }

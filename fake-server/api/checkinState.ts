@@ -89,7 +89,8 @@ function hasRecordOn(state: FakeState, flag: FakeFlag, type: number, day: string
   return recordsOf(state, flag.id).some((r) => r.type === type && r.createdAt.startsWith(day));
 }
 
-function addRecord(state: FakeState, flag: FakeFlag, fields: Pick<FakeRecord, 'content' | 'images' | 'type'>, time: string): FakeRecord {
+/** Stores a record of the flag's owner, its id from the one sequence; the callers check the rules. */
+export function addRecord(state: FakeState, flag: FakeFlag, fields: Pick<FakeRecord, 'content' | 'images' | 'type'>, time: string): FakeRecord {
   const record: FakeRecord = {
     id: nextContentId(state),
     flagId: flag.id,

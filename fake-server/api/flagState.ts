@@ -86,6 +86,11 @@ export function localTime(d = new Date()): string {
   return `${localDay(0, d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+/** The moment a local "yyyy-MM-dd HH:mm:ss" text names, in ms since the epoch. */
+export function msOf(time: string): number {
+  return new Date(time.replace(' ', 'T')).getTime();
+}
+
 /** A start day as "yyyy-MM-dd", also from "yyyy-M-d", "yyyy/MM/dd" or a date followed by a time; null if none. */
 export function normalizeDay(text: string): string | null {
   const m = /^\s*(\d{4})[-/.](\d{1,2})[-/.](\d{1,2})(?:$|[\sT])/.exec(text);
@@ -116,6 +121,11 @@ export const FIRST_LIVE_CONTENT_ID = 100;
  */
 export function nextContentId(state: FakeState): number {
   return state.flag.nextFlagId++;
+}
+
+/** Before a seed adds flags or records: they take the ids right after those taken, below the live ones. */
+export function continueSeedContentIds(state: FakeState): void {
+  state.flag.nextFlagId = 1 + Math.max(...state.flag.flags.keys(), ...state.checkin.records.keys());
 }
 
 /** Moves the sequence past every id the store holds (after seeding). */

@@ -1,7 +1,7 @@
 import { stripedPng } from '../pictures';
-import { blankUser, type FakeState, type FakeUser } from '../store';
-import { RECORD_TYPE, watchFlag, type FakeRecord } from './checkinState';
-import { FLAG_STATUS, blankFlag, localDay, localTime, nextContentId, resumeContentIds } from './flagState';
+import { addSeedUser, type FakeState, type FakeUser } from '../store';
+import { RECORD_TYPE, addRecord, watchFlag } from './checkinState';
+import { FLAG_STATUS, blankFlag, continueSeedContentIds, localDay, localTime, msOf, nextContentId, resumeContentIds } from './flagState';
 import { addComment, praiseFlag } from './onlookerState';
 
 // The message test accounts: 小蓝 receives a comment, praise, an onlooker and a notice from the seed.
@@ -19,24 +19,17 @@ export const SEED_WELCOME_NOTICE = { title: '欢迎来到Quenzo', content: '开�
 
 const READING_CHECK_INS = ['读完了第一章', '读完了第二章'];
 const at = (day: number, clock: string) => `${localDay(day)} ${clock}`;
-const msOf = (time: string) => new Date(time.replace(' ', 'T')).getTime();
 
 function seedUsers(state: FakeState): Record<keyof typeof MSG_TEST_USERS, FakeUser> {
   const created = { createdAt: '2025-11-01 12:00:00', updatedAt: '2025-11-01 12:00:00' };
-  const [xiaolan, ahuang] = [MSG_TEST_USERS.xiaolan, MSG_TEST_USERS.ahuang].map((fields) => {
-    if (state.users.has(fields.id)) throw new Error(`seed user ${fields.id} is taken`);
-    const user = blankUser(fields.id, { ...fields, ...created });
-    state.users.set(user.id, user);
-    return user;
-  });
+  const [xiaolan, ahuang] = [MSG_TEST_USERS.xiaolan, MSG_TEST_USERS.ahuang].map((fields) => addSeedUser(state, { ...fields, ...created }));
   return { xiaolan, ahuang };
 }
 
 /** Runs after the other seeds: the flag and its records continue the one sequence of ids. */
 export function seedMessages(state: FakeState): void {
   const { xiaolan, ahuang } = seedUsers(state);
-  // Seeded ids stay below the live ones: continue right after the ids taken so far.
-  state.flag.nextFlagId = 1 + Math.max(...state.flag.flags.keys(), ...state.checkin.records.keys());
+  continueSeedContentIds(state);
   const createdAt = at(-3, '21:00:00');
   const flag = blankFlag(nextContentId(state), {
     userId: xiaolan.id, content: SEED_READING_FLAG.content, days: SEED_READING_FLAG.days, startDay: localDay(-2),
@@ -45,11 +38,10 @@ export function seedMessages(state: FakeState): void {
   state.flag.flags.set(flag.id, flag);
   state.uploads.set(SEED_READING_PICTURE, { bytes: stripedPng(200, 200, [60, 130, 200], [220, 235, 250]), contentType: 'image/png' });
   // Checked in the last two days, so today's check-in is still open.
-  const records = READING_CHECK_INS.map((content, i): FakeRecord => {
+  const records = READING_CHECK_INS.map((content, i) => {
     const time = at(i - 2, '07:30:00');
     const images = i === READING_CHECK_INS.length - 1 ? [SEED_READING_PICTURE] : [];
-    const record = { id: nextContentId(state), flagId: flag.id, userId: xiaolan.id, content, images, type: RECORD_TYPE.checkIn, createdAt: time, updatedAt: time, deletedAt: '' };
-    state.checkin.records.set(record.id, record);
+    const record = addRecord(state, flag, { content, images, type: RECORD_TYPE.checkIn }, time);
     Object.assign(flag, { daysFinish: i + 1, lastRecordAt: time, updatedAt: time });
     return record;
   });

@@ -1,7 +1,7 @@
 import { stripedPng } from '../pictures';
-import { blankUser, type FakeState, type FakeUser } from '../store';
-import { RECORD_TYPE, recordsOf, watchFlag, watchOf, type FakeRecord } from './checkinState';
-import { FLAG_STATUS, blankFlag, localDay, nextContentId, resumeContentIds } from './flagState';
+import { addSeedUser, type FakeState, type FakeUser } from '../store';
+import { RECORD_TYPE, addRecord, recordsOf, watchFlag, watchOf } from './checkinState';
+import { FLAG_STATUS, blankFlag, continueSeedContentIds, localDay, msOf, nextContentId, resumeContentIds } from './flagState';
 import { addComment, latestCheckIn, praiseFlag } from './onlookerState';
 
 // The onlooker test accounts. Their flag and records take ids from the seed's one sequence, after the
@@ -47,18 +47,12 @@ export function seedWordsFlagId(state: FakeState): number {
   return flag.id;
 }
 
-const msOf = (time: string) => new Date(time.replace(' ', 'T')).getTime();
 const at = (day: number, clock: string) => `${localDay(day)} ${clock}`;
 
 function seedUsers(state: FakeState): FakeUser[] {
   const created = { createdAt: '2025-10-01 12:00:00', updatedAt: '2025-10-01 12:00:00' };
   const rows = [...Object.values(ONLOOKER_TEST_USERS), ...SEED_ONLOOKERS.map(({ id, mobile, nick }) => ({ id, mobile, nick }))];
-  const users = rows.map((fields) => blankUser(fields.id, { ...fields, ...created }));
-  for (const user of users) {
-    if (state.users.has(user.id)) throw new Error(`seed user ${user.id} is taken`);
-    state.users.set(user.id, user);
-  }
-  return users;
+  return rows.map((fields) => addSeedUser(state, { ...fields, ...created }));
 }
 
 function onlooker(state: FakeState, index: number): FakeUser {
@@ -98,8 +92,7 @@ function seedWordsFlag(state: FakeState): void {
   WORDS_CHECK_INS.forEach((content, i) => {
     const time = at(i - 3, '07:40:00');
     const images = i === WORDS_CHECK_INS.length - 1 ? [...SEED_WORDS_PICTURES] : [];
-    const record: FakeRecord = { id: nextContentId(state), flagId: flag.id, userId: owner.id, content, images, type: RECORD_TYPE.checkIn, createdAt: time, updatedAt: time, deletedAt: '' };
-    state.checkin.records.set(record.id, record);
+    addRecord(state, flag, { content, images, type: RECORD_TYPE.checkIn }, time);
     Object.assign(flag, { daysFinish: i + 1, lastRecordAt: time, updatedAt: time });
   });
   const latest = recordsOf(state, flag.id)[0];
@@ -125,8 +118,7 @@ export function seedOnlookers(state: FakeState): void {
   const baseFlagIds = [...state.flag.flags.keys()];
   seedUsers(state);
   seedBaseCounts(state, baseFlagIds);
-  // Continue the base seed's sequence of flag and record ids; live ones start after all of them.
-  state.flag.nextFlagId = 1 + Math.max(...state.flag.flags.keys(), ...state.checkin.records.keys());
+  continueSeedContentIds(state);
   seedWordsFlag(state);
   resumeContentIds(state);
 }

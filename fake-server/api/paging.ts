@@ -2,6 +2,12 @@ import { GraphQLError } from 'graphql';
 
 export const BAD_PAGING = '分页参数错误';
 
+/** The paging arguments every list operation takes. */
+export interface Paging {
+  currentPage: number;
+  pageSize: number;
+}
+
 export interface PageAnswer<T> {
   items: T[];
   page: { totalPage: number; total: number; currentPage: number };

@@ -1,5 +1,5 @@
-import { blankUser, type FakeState, type FakeUser } from '../store';
-import { FLAG_STATUS, blankFlag, localDay, nextContentId, resumeContentIds } from './flagState';
+import { addSeedUser, type FakeState, type FakeUser } from '../store';
+import { FLAG_STATUS, blankFlag, continueSeedContentIds, localDay, nextContentId, resumeContentIds } from './flagState';
 
 // The people test accounts: a user to find by a spaced nickname, a follower with flags in three states, a block.
 
@@ -23,18 +23,13 @@ export const XIAOLV_FLAG = { content: '每天背一首古诗', days: 7, price: 0
 const CREATED = { createdAt: '2025-12-01 09:00:00', updatedAt: '2025-12-01 09:00:00' };
 
 function seedUsers(state: FakeState): Record<keyof typeof PEOPLE_TEST_USERS, FakeUser> {
-  const entries = Object.entries(PEOPLE_TEST_USERS).map(([key, fields]) => {
-    if (state.users.has(fields.id)) throw new Error(`seed user ${fields.id} is taken`);
-    const user = blankUser(fields.id, { ...fields, ...CREATED });
-    state.users.set(user.id, user);
-    return [key, user] as const;
-  });
+  const entries = Object.entries(PEOPLE_TEST_USERS).map(([key, fields]) => [key, addSeedUser(state, { ...fields, ...CREATED })] as const);
   return Object.fromEntries(entries) as Record<keyof typeof PEOPLE_TEST_USERS, FakeUser>;
 }
 
 export function seedPeople(state: FakeState): void {
   const { xiaolv, lily, azi } = seedUsers(state);
-  state.flag.nextFlagId = 1 + Math.max(...state.flag.flags.keys(), ...state.checkin.records.keys());
+  continueSeedContentIds(state);
   LILY_FLAGS.forEach(({ startDay, ...fields }, i) => {
     const createdAt = `${localDay(startDay - 1)} 20:0${i}:00`;
     const flag = blankFlag(nextContentId(state), { ...fields, userId: lily.id, startDay: localDay(startDay), payStatus: 1, createdAt });

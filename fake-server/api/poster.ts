@@ -5,7 +5,8 @@ const WIDTH = 540;
 const HEIGHT = 900;
 const CHARS_PER_LINE = 11;
 
-function escapeXml(text: string): string {
+/** Text made safe to put in an SVG's text or attribute. */
+export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 

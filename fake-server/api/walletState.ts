@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { GraphQLError } from 'graphql';
 import type { FakeState, FakeUser } from '../store';
+import { sortNewestFirst } from './checkinState';
 import { NOT_ENOUGH_BALANCE, accountOf, localTime } from './flagState';
 import { pageOf, type PageAnswer } from './paging';
 
@@ -134,7 +135,7 @@ export function applyWithdrawal(state: FakeState, user: FakeUser, money: number,
  * text written pair by pair, so the days keep their order whatever they look like.
  */
 export function recordPage(state: FakeState, user: FakeUser, currentPage: number, pageSize: number): { items: string; page: PageAnswer<unknown>['page'] } {
-  const mine = state.wallet.records.filter((r) => r.userId === user.id).sort((a, b) => (a.createdAt === b.createdAt ? b.id - a.id : a.createdAt < b.createdAt ? 1 : -1));
+  const mine = sortNewestFirst(state.wallet.records.filter((r) => r.userId === user.id));
   const { items, page } = pageOf(mine, currentPage, pageSize);
   const days: [string, { type: number; money: number }[]][] = [];
   for (const record of items) {

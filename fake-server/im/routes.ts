@@ -180,8 +180,8 @@ function history(im: ImState, req: IncomingMessage, res: ServerResponse, params:
 }
 
 /** Stores a message from `from` to `to` and opens the conversation on both sides, as the SDK does. */
-function post(im: ImState, from: string, to: string, content: ImContent, needReadReceipt: boolean): ImMessage {
-  const message: ImMessage = { id: im.nextMessageId++, from, to, content, createTime: Date.now(), needReadReceipt };
+export function post(im: ImState, from: string, to: string, content: ImContent, needReadReceipt: boolean, createTime = Date.now()): ImMessage {
+  const message: ImMessage = { id: im.nextMessageId++, from, to, content, createTime, needReadReceipt };
   im.messages.push(message);
   openConversation(im, from, to);
   openConversation(im, to, from);

@@ -1,6 +1,7 @@
 import { MSG_TEST_USERS } from '../api/msgSeed';
 import { stripedPng } from '../pictures';
 import type { FakeState } from '../store';
+import { post } from './routes';
 import { IM_APP_KEY, imName, type ImContent } from './state';
 
 /** The picture 阿黄 sends 小蓝, stored under /upload/. */
@@ -22,25 +23,12 @@ export function seedIm(state: FakeState): void {
   const account = (uid: number, nickname: string) =>
     im.accounts.set(imName(uid), { password: imName(uid), nickname: nickname.replace(/[\s\u200b]/g, ''), appKey: IM_APP_KEY });
   for (const user of state.users.values()) account(user.id, user.nick);
-  for (const user of Object.values(MSG_TEST_USERS)) if (!im.accounts.has(imName(user.id))) account(user.id, user.nick);
 
   state.uploads.set(SEED_CHAT_PICTURE, { bytes: stripedPng(200, 200, [120, 170, 230], [235, 242, 250]), contentType: 'image/png' });
   const [xiaolan, ahuang] = [imName(MSG_TEST_USERS.xiaolan.id), imName(MSG_TEST_USERS.ahuang.id)];
   const start = Date.now() - 30 * 60_000;
   SEED_CHAT.forEach(({ from, content }, i) => {
     const sender = imName(from);
-    im.messages.push({
-      id: im.nextMessageId++,
-      from: sender,
-      to: sender === xiaolan ? ahuang : xiaolan,
-      content,
-      createTime: start + i * 10 * 60_000,
-      needReadReceipt: false,
-    });
+    post(im, sender, sender === xiaolan ? ahuang : xiaolan, content, false, start + i * 10 * 60_000);
   });
-  for (const [a, b] of [[xiaolan, ahuang], [ahuang, xiaolan]]) {
-    let peers = im.conversations.get(a);
-    if (!peers) im.conversations.set(a, (peers = new Set()));
-    peers.add(b);
-  }
 }

@@ -16,23 +16,9 @@ import {
   shareBox,
 } from '../blindState';
 import { requireUser, signedInArea, type ApiContext } from '../context';
-import type { FakeFlag } from '../flagState';
-import { pageOf } from '../paging';
-
-interface Paging {
-  currentPage: number;
-  pageSize: number;
-}
-
-/** What opening or redeeming answers: the box's flag, now running. */
-function flagStarted(flag: FakeFlag) {
-  return { id: flag.id, content: flag.content, startDay: flag.startDay, price: flag.price, days: flag.days, status: flag.status };
-}
-
-const FRIEND_KEYS = [
-  'id', 'nick', 'emailVerified', 'sex', 'headimgurl', 'status', 'createdAt', 'updatedAt', 'wxUnionid', 'golibUid',
-  'wxOpenid', 'province', 'city', 'lastUpdateNickTime', 'clientId', 'birthday', 'aliOpenid',
-] as const;
+import { flagAnswer } from '../flagAnswer';
+import { pageOf, type Paging } from '../paging';
+import { publicUser } from './people';
 
 export const blindResolvers: ResolverMap<ApiContext> = {
   Query: {
@@ -62,8 +48,15 @@ export const blindResolvers: ResolverMap<ApiContext> = {
   MysteryForeMutation: {
     // Only one kind of box is sold, so mysteryId (always 0) picks nothing.
     buy: (_s, { payType }: { payType: number; mysteryId?: number | null }, ctx) => buyBox(ctx.state, requireUser(ctx), payType),
-    open: (_s, { mysteryId }: { mysteryId: number }, ctx) => flagStarted(openBox(ctx.state, requireUser(ctx), mysteryId)),
-    duihuan: (_s, { code }: { code: string }, ctx) => flagStarted(redeemBox(ctx.state, requireUser(ctx), code)),
+    // Both answer the box's flag, now running.
+    open: (_s, { mysteryId }: { mysteryId: number }, ctx) => {
+      const user = requireUser(ctx);
+      return flagAnswer(ctx.state, openBox(ctx.state, user, mysteryId), user);
+    },
+    duihuan: (_s, { code }: { code: string }, ctx) => {
+      const user = requireUser(ctx);
+      return flagAnswer(ctx.state, redeemBox(ctx.state, user, code), user);
+    },
     sendShareMsgToFriends: (_s, { code, uids }: { code: string; uids?: (number | null)[] | null }, ctx) =>
       shareBox(ctx.state, requireUser(ctx), code, uids),
   },
@@ -80,7 +73,7 @@ export const blindResolvers: ResolverMap<ApiContext> = {
       const answer = pageOf(followed, currentPage, pageSize);
       return {
         ...answer,
-        items: answer.items.map((u) => Object.fromEntries(FRIEND_KEYS.map((k) => [k, u[k]]))),
+        items: answer.items.map(publicUser),
       };
     },
   },

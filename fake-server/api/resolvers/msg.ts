@@ -4,13 +4,8 @@ import { sortNewestFirst } from '../checkinState';
 import { requireUser, signedInArea, type ApiContext } from '../context';
 import { localTime, type FakeFlag } from '../flagState';
 import { latestCheckIn, repliesOf } from '../onlookerState';
-import { pageOf } from '../paging';
+import { pageOf, type Paging } from '../paging';
 import { hides } from './flag';
-
-interface Paging {
-  currentPage: number;
-  pageSize: number;
-}
 
 /** The viewer's own live flag of that id, or nothing. */
 function ownFlag(state: FakeState, viewer: FakeUser, flagId: number): FakeFlag | null {

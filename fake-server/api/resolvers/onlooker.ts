@@ -19,17 +19,13 @@ import {
   visibleRecord,
   type FakeComment,
 } from '../onlookerState';
-import { pageOf } from '../paging';
+import { pageOf, type Paging } from '../paging';
 import { hides } from './flag';
-
-interface Paging {
-  currentPage: number;
-  pageSize: number;
-}
+import { isFollowing } from './people';
 
 type Picks = (state: FakeState, viewer: FakeUser, flag: FakeFlag) => boolean;
 
-const follows: Picks = (state, viewer, flag) => state.follows.some((f) => f.uid === viewer.id && f.targetUid === flag.userId);
+const follows: Picks = (state, viewer, flag) => isFollowing(state, viewer.id, flag.userId);
 const onlooks: Picks = (state, viewer, flag) => watchOf(state, viewer.id, flag.id) !== undefined;
 
 /** Running flags with a check-in that `picks` keeps, newest check-in first, each joined with it. */

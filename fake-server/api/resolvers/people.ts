@@ -4,17 +4,13 @@ import type { FakeState, FakeUser, UserLink } from '../../store';
 import { sortNewestFirst } from '../checkinState';
 import { requireUser, type ApiContext } from '../context';
 import { flagAnswer } from '../flagAnswer';
-import { flagCommentCount, praiseCountOf } from '../onlookerState';
-import { pageOf } from '../paging';
-import { USER_STATUS } from './user';
+import { flagCommentCount, praiseCountOf, watchesOf } from '../onlookerState';
+import { pageOf, type Paging } from '../paging';
+import { link, unlink } from './friends';
+import { USER_STATUS, liveFlagsOf, userCounts } from './user';
 
 export const NO_SUCH_USER = '用户不存在';
 export const NOT_YOUR_FLAG = '只能邀请好友围观自己的Flag';
-
-interface Paging {
-  currentPage: number;
-  pageSize: number;
-}
 
 interface HashIn {
   k?: string | null;
@@ -32,29 +28,12 @@ function userOf(state: FakeState, uid: number): FakeUser {
   return user;
 }
 
-const follows = (state: FakeState, uid: number, targetUid: number) =>
+/** `uid` follows `targetUid`. */
+export const isFollowing = (state: FakeState, uid: number, targetUid: number) =>
   state.follows.some((f) => f.uid === uid && f.targetUid === targetUid);
 
 function newestLinksFirst(links: UserLink[]): UserLink[] {
   return [...links].sort((a, b) => b.time - a.time);
-}
-
-function liveFlagsOf(state: FakeState, userId: number) {
-  return [...state.flag.flags.values()].filter((f) => f.userId === userId && f.deletedAt === '' && f.payStatus === 1);
-}
-
-function follow(ctx: ApiContext, uid: number): boolean {
-  const user = requireUser(ctx);
-  if (uid === user.id) throw new GraphQLError('不能关注自己');
-  userOf(ctx.state, uid);
-  if (!follows(ctx.state, user.id, uid)) ctx.state.follows.push({ uid: user.id, targetUid: uid, time: Date.now() });
-  return true;
-}
-
-function unfollow(ctx: ApiContext, uid: number): boolean {
-  const user = requireUser(ctx);
-  ctx.state.follows = ctx.state.follows.filter((f) => !(f.uid === user.id && f.targetUid === uid));
-  return true;
 }
 
 // Nicknames match as plain case-blind substrings; spaces and zero-width spaces count as typed.
@@ -70,18 +49,16 @@ function aboutShown<T>(read: (state: FakeState, ouid: number, ctx: ApiContext) =
 
 export const peopleResolvers: ResolverMap<ApiContext> = {
   OtherUserForeQuery: {
-    friendCount: aboutShown((state, ouid) => state.follows.filter((f) => f.uid === ouid).length),
-    fansCount: aboutShown((state, ouid) => state.follows.filter((f) => f.targetUid === ouid).length),
+    friendCount: aboutShown((state, ouid) => userCounts(state, ouid).friendCount),
+    fansCount: aboutShown((state, ouid) => userCounts(state, ouid).fansCount),
     currentUser: aboutShown((state, ouid) => publicUser(userOf(state, ouid))),
-    isFriend: aboutShown((state, ouid, ctx) => follows(state, requireUser(ctx).id, ouid)),
+    isFriend: aboutShown((state, ouid, ctx) => isFollowing(state, requireUser(ctx).id, ouid)),
     getUserTagList: () => [],
-    watchCount: aboutShown((state, ouid) =>
-      liveFlagsOf(state, ouid).reduce((sum, f) => sum + state.checkin.watches.filter((w) => w.flagId === f.id).length, 0),
-    ),
+    watchCount: aboutShown((state, ouid) => liveFlagsOf(state, ouid).reduce((sum, f) => sum + watchesOf(state, f.id).length, 0)),
     praiseCount: aboutShown((state, ouid) => liveFlagsOf(state, ouid).reduce((sum, f) => sum + praiseCountOf(state, f.id), 0)),
     commentCount: aboutShown((state, ouid) => liveFlagsOf(state, ouid).reduce((sum, f) => sum + flagCommentCount(state, f.id), 0)),
     flagDayCount: aboutShown((state, ouid) => liveFlagsOf(state, ouid).reduce((sum, f) => sum + f.days, 0)),
-    flagCount: aboutShown((state, ouid) => liveFlagsOf(state, ouid).length),
+    flagCount: aboutShown((state, ouid) => userCounts(state, ouid).flagCount),
   },
   FlagForeQuery: {
     heList: (_s, { userId, currentPage, pageSize }: Paging & { userId: number }, ctx) => {
@@ -107,7 +84,7 @@ export const peopleResolvers: ResolverMap<ApiContext> = {
       const answer = pageOf(fans, currentPage, pageSize);
       const items = answer.items.flatMap((f) => {
         const fan = ctx.state.users.get(f.uid);
-        return fan ? [{ ...publicUser(fan), isFriend: follows(ctx.state, user.id, fan.id) }] : [];
+        return fan ? [{ ...publicUser(fan), isFriend: isFollowing(ctx.state, user.id, fan.id) }] : [];
       });
       return { ...answer, items };
     },
@@ -119,13 +96,9 @@ export const peopleResolvers: ResolverMap<ApiContext> = {
     },
   },
   FriendsForeMutation: {
-    addFriend: (_s, { uid }: { uid: number }, ctx) => follow(ctx, uid),
-    removeFriend: (_s, { uid }: { uid: number }, ctx) => unfollow(ctx, uid),
-    cancleForbid: (_s, { uid }: { uid: number }, ctx) => {
-      const user = requireUser(ctx);
-      ctx.state.blacklist = ctx.state.blacklist.filter((l) => !(l.uid === user.id && l.targetUid === uid));
-      return true;
-    },
+    addFriend: (_s, { uid }: { uid: number }, ctx) => link(ctx, ctx.state.follows, uid, '不能关注自己'),
+    removeFriend: (_s, { uid }: { uid: number }, ctx) => unlink(ctx, ctx.state.follows, uid),
+    cancleForbid: (_s, { uid }: { uid: number }, ctx) => unlink(ctx, ctx.state.blacklist, uid),
   },
   UserForeQuery: {
     list: (_s, { currentPage, pageSize, search }: Paging & { search?: (HashIn | null)[] | null }, ctx) => {

@@ -4,7 +4,7 @@ import { pictureTypeOf } from '../../http/uploads';
 import { SIGN_IN_CODE } from '../../seed';
 import { findUser, storeUpload, type FakeState, type FakeUser } from '../../store';
 import { RECORD_TYPE } from '../checkinState';
-import { localTime } from '../flagState';
+import { localTime, msOf, type FakeFlag } from '../flagState';
 import { requireUser, signedInArea, type ApiContext } from '../context';
 
 /** `status` of a user record: a closed account keeps its row but nothing signs in to it. */
@@ -22,8 +22,6 @@ interface Attribute {
   k?: string | null;
   v?: string | null;
 }
-
-const msOf = (time: string) => new Date(time.replace(' ', 'T')).getTime();
 
 function nickChangedWithinYear(user: FakeUser, now: Date): boolean {
   if (!user.lastUpdateNickTime) return false;
@@ -147,17 +145,22 @@ export function checkInDays(state: FakeState, userId: number): number {
   return days.size;
 }
 
-function counts(state: FakeState, user: FakeUser) {
-  const flags = [...state.flag.flags.values()].filter((f) => f.userId === user.id && f.deletedAt === '' && f.payStatus === 1);
+/** The user's paid flags that are not deleted, whatever their state. */
+export function liveFlagsOf(state: FakeState, userId: number): FakeFlag[] {
+  return [...state.flag.flags.values()].filter((f) => f.userId === userId && f.deletedAt === '' && f.payStatus === 1);
+}
+
+/** Whom the user follows, who follows the user, and the user's flags, as counted on a profile. */
+export function userCounts(state: FakeState, userId: number) {
   return {
-    friendCount: state.follows.filter((f) => f.uid === user.id).length,
-    fansCount: state.follows.filter((f) => f.targetUid === user.id).length,
-    flagCount: flags.length,
+    friendCount: state.follows.filter((f) => f.uid === userId).length,
+    fansCount: state.follows.filter((f) => f.targetUid === userId).length,
+    flagCount: liveFlagsOf(state, userId).length,
   };
 }
 
 export const userResolvers: ResolverMap<ApiContext> = {
-  UserQuery: { UserFore: signedInArea, TagFore: signedInArea, FriendsFore: (_s, _a, ctx) => counts(ctx.state, requireUser(ctx)) },
+  UserQuery: { UserFore: signedInArea, TagFore: signedInArea, FriendsFore: (_s, _a, ctx) => userCounts(ctx.state, requireUser(ctx).id) },
   UserMutation: { UserFore: signedInArea, FeedbackFore: signedInArea },
   UserForeQuery: {
     isDeny: (_s, _a, ctx) => requireUser(ctx).status === USER_STATUS.banned,

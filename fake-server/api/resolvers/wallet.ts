@@ -1,5 +1,6 @@
 import type { ResolverMap } from '../../graphql/resolvers';
 import { requireUser, signedInArea, type ApiContext } from '../context';
+import type { Paging } from '../paging';
 import { aliAuthRequest, applyWithdrawal, createChargeOrder, recordPage, verifyOrder } from '../walletState';
 
 export const walletResolvers: ResolverMap<ApiContext> = {
@@ -22,7 +23,7 @@ export const walletResolvers: ResolverMap<ApiContext> = {
     apply: (_s, { money, payType }: { money: number; payType: number }, ctx) => applyWithdrawal(ctx.state, requireUser(ctx), money, payType),
   },
   AccountMoneyRecordForeQuery: {
-    getList: (_s, { currentPage, pageSize }: { currentPage: number; pageSize: number }, ctx) =>
+    getList: (_s, { currentPage, pageSize }: Paging, ctx) =>
       recordPage(ctx.state, requireUser(ctx), currentPage, pageSize),
   },
 };

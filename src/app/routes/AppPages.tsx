@@ -61,11 +61,6 @@ function bind<K extends string>(load: () => Promise<Record<K, new () => Binding>
 // Registers nothing, so it needs no code of its own to load.
 const policyBinding = new PolicyBinding();
 
-/** A route with a page and no binding; with `placeholder`, the stand-in of a page not built yet. */
-export function entry(name: string, page: () => JSX.Element): RouteEntry {
-  return { name, page };
-}
-
 // The one route table, in its fixed order. "/flag/gold/setting" stands twice, alike in every respect;
 // the navigator serves a name by its first entry.
 export const AppPages = {

@@ -8,8 +8,10 @@ import { InvitationRepository } from './InvitationRepository';
 class FakeFriends extends InvitationRepository {
   readonly sent: unknown[] = [];
   answer = true;
+  searches = 0;
 
   override async getFriendUsers(currentPage: number, _pageSize: number, nick: string) {
+    this.searches++;
     const rows = [{ id: 1, nick: 'A' }, { id: 2, nick: 'B' }].filter((u) => u.nick.includes(nick));
     return Page.fromJson({ totalPage: 1, total: rows.length, currentPage }, User.fromItems(rows));
   }
@@ -62,6 +64,17 @@ describe('inviting friends', () => {
     await controller.onInvitation();
     expect(repo.sent).toEqual([['sendShareMsgToFriends', 'QZBLINDBOX075', [2]]]);
     expect(toast).toHaveBeenLastCalledWith('邀请好友失败~');
+  });
+
+  it('runs one search at a time', async () => {
+    const { repo, controller } = invitation({ type: 'onlooker', flagId: '42' });
+    controller.onNickChange('A');
+    const first = controller.onSearch();
+    expect(controller.state.isSearching).toBe(true);
+    await controller.onSearch();
+    await first;
+    expect([repo.searches, controller.state.isSearching]).toEqual([1, false]);
+    expect(controller.state.page.items.map((u) => u.id)).toEqual([1]);
   });
 
   it('sends and shows nothing for a flag that is no number', async () => {

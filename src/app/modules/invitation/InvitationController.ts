@@ -31,10 +31,16 @@ export class InvitationController extends Controller {
   }
 
   async onSearch(): Promise<void> {
-    const { currentPage, pageSize } = this.state.page;
-    const page = await this.repository.getFriendUsers(currentPage, pageSize, this.state.nick);
-    if (!page || this.closed) return;
-    runInAction(() => (this.state.page = page));
+    if (this.state.isSearching) return;
+    runInAction(() => (this.state.isSearching = true));
+    try {
+      const { currentPage, pageSize } = this.state.page;
+      const page = await this.repository.getFriendUsers(currentPage, pageSize, this.state.nick);
+      if (!page || this.closed) return;
+      runInAction(() => (this.state.page = page));
+    } finally {
+      runInAction(() => (this.state.isSearching = false));
+    }
   }
 
   onTick(uid: number | null): void {

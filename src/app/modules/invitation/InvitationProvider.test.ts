@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import type { GraphQLApi } from '../../data/provider/GraphQLApi';
+import { answeringClient } from '../user/testing/answeringClient';
 import { InvitationProvider } from './InvitationProvider';
 
-// A client that answers every mutation with the given field value, or fails.
-function providerAnswering(value: unknown) {
-  const api = {
-    query: async () => null,
-    mutation: async (document: string) => {
-      if (value instanceof Error) throw value;
-      const area = document.includes('inviteWatch') ? { FlagFore: { inviteWatch: value } } : { MysteryFore: { sendShareMsgToFriends: value } };
-      return { user: area };
-    },
-  } as unknown as GraphQLApi;
-  return new InvitationProvider(() => api);
+// A client that answers both mutations with the given field value, or fails.
+function answering(value: unknown) {
+  return answeringClient(
+    value instanceof Error
+      ? { inviteWatch: value, sendShareMsgToFriends: value }
+      : {
+          inviteWatch: { user: { FlagFore: { inviteWatch: value } } },
+          sendShareMsgToFriends: { user: { MysteryFore: { sendShareMsgToFriends: value } } },
+        },
+  );
 }
 
 describe('the invitation answers', () => {
@@ -22,8 +21,13 @@ describe('the invitation answers', () => {
     [null, true],
     [new Error('offline'), false],
   ])('%s reads as %s', async (value, expected) => {
-    const provider = providerAnswering(value);
+    const client = answering(value);
+    const provider = new InvitationProvider(client);
     expect(await provider.requestInviteWatch(42, [1])).toBe(expected);
     expect(await provider.requestShareBindbox('QZBLINDBOX075', [1])).toBe(expected);
+    expect(client.sent).toEqual([
+      { operation: 'inviteWatch', variables: { flagId: 42, userIds: [1] } },
+      { operation: 'sendShareMsgToFriends', variables: { code: 'QZBLINDBOX075', uids: [1] } },
+    ]);
   });
 });

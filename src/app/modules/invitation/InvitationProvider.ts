@@ -2,7 +2,7 @@ import { walk, walkMap } from '../../data/model/JsonReaders';
 import { Page } from '../../data/model/Page';
 import { User } from '../../data/model/User';
 import { GraphQLApi } from '../../data/provider/GraphQLApi';
-import { send } from '../../data/provider/send';
+import { send, type ClientSource } from '../../data/provider/send';
 
 export const GET_FRIEND_USERS = `query getFriendsUserList($currentPage: Int!, $pageSize: Int!, $nick: String) { user { FriendsFore { getFriendsUserList(currentPage: $currentPage, pageSize: $pageSize, nick: $nick) { items { id nick emailVerified sex headimgurl status createdAt updatedAt wxUnionid golibUid wxOpenid province city lastUpdateNickTime clientId birthday aliOpenid } page { totalPage total currentPage } } } } }`;
 export const INVITE_WATCH = `mutation inviteWatch($flagId: Int!, $userIds: [Int]) { user { FlagFore { inviteWatch(flagId: $flagId, userIds: $userIds) } } }`;
@@ -14,7 +14,7 @@ function notRefused(value: unknown): boolean {
 }
 
 export class InvitationProvider {
-  constructor(private readonly api: () => GraphQLApi = () => GraphQLApi._getInstance()) {}
+  constructor(private readonly api: ClientSource = () => GraphQLApi._getInstance()) {}
 
   requestFriendUsers(currentPage: number, pageSize: number, nick: string): Promise<Page<User> | null> {
     return send(this.api, GET_FRIEND_USERS, { currentPage, pageSize, nick }, 'InvitationProvider.requestFriendUsers', null, (data) => {

@@ -11,6 +11,7 @@ export class InvitationState {
   nick = '';
   /** Ticked users, in tick order; kept across searches. */
   selectedUsers: number[] = [];
+  isSearching = false;
   isSending = false;
 
   constructor() {

@@ -49,7 +49,7 @@ export const InvitationView = observer(function InvitationView() {
           onChange={(text) => controller.onNickChange(text)}
           onSearch={() => void controller.onSearch()}
         />
-        <button type="button" className="qz-search-go" onClick={() => void controller.onSearch()}>
+        <button type="button" className="qz-search-go" disabled={controller.state.isSearching} onClick={() => void controller.onSearch()}>
           搜索
         </button>
       </div>

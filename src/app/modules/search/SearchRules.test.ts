@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { highlightPieces, shownNick } from './SearchRules';
+import { highlightPieces } from './SearchRules';
 
 describe('the search highlight', () => {
   it.each([
@@ -14,6 +14,6 @@ describe('the search highlight', () => {
   });
 
   it('drops spaces and zero-width spaces from the shown name', () => {
-    expect(shownNick(' A\u200Bb c ')).toBe('Abc');
+    expect(highlightPieces(' A\u200Bb c ', '')).toEqual(['Abc', '', '']);
   });
 });

@@ -53,10 +53,6 @@ export class UserController extends Controller {
       this.shownBefore = true;
       this.request();
     }
-    this.onRefresh();
-  }
-
-  onRefresh(): void {
     this.request();
   }
 

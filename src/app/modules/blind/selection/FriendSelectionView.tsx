@@ -11,8 +11,6 @@ export const FriendSelectionView = observer(function FriendSelectionView() {
   const controller = useController(BlindBoxCreateController);
   const route = useRoute();
   const code = isJsonMap(route.arguments) ? looseText(route.arguments.code) : '';
-  // The rows follow the controller's builders: a tick, or the share picture arriving.
-  void controller.version;
   const { followings, selectedUsers, giving } = controller.state;
   return (
     <div className="qz-friend-selection">

@@ -54,7 +54,6 @@ export class BlindBoxCreateController extends Controller {
     const url = await this.repository.getSharePicture(this.state.blindBox.code ?? '');
     if (url === null || this.closed) return;
     runInAction(() => (this.state.imgUrl = url));
-    this.update();
   }
 
   async getFollowingList(): Promise<void> {
@@ -117,7 +116,6 @@ export class BlindBoxCreateController extends Controller {
 
   onSelectUser(uid: number): void {
     this.state.selectedUsers = toggledSelection(this.state.selectedUsers, uid);
-    this.update();
   }
 
   /** "确定" of the friend selection drawn in `page`. */

@@ -1,12 +1,12 @@
-import { Friend } from '../../../data/model/Friend';
-import { textValue, walk, walkMap } from '../../../data/model/JsonReaders';
-import { Page } from '../../../data/model/Page';
+import type { Friend } from '../../../data/model/Friend';
+import { textValue, walk } from '../../../data/model/JsonReaders';
+import type { Page } from '../../../data/model/Page';
 import { GraphQLApi } from '../../../data/provider/GraphQLApi';
 import { send } from '../../../data/provider/send';
+import { FollowingListProvider } from '../../user/followings/FollowingListProvider';
 import { withoutCode } from '../withoutCode';
 
 export const BLIND_SHARE_PICTURE = `query sharePictureUrl($code: String = "") { user { MysteryFore { sharePictureUrl(code: $code) } } }`;
-export const FRIENDS_USER_LIST = `query getFriendsUserList($currentPage: Int!, $pageSize: Int!) { user { FriendsFore { getFriendsUserList(currentPage: $currentPage, pageSize: $pageSize) { items { id nick emailVerified sex headimgurl status createdAt updatedAt wxUnionid golibUid wxOpenid province city lastUpdateNickTime clientId birthday aliOpenid } page { totalPage total currentPage } } } } }`;
 export const SEND_SHARE_MSG = `mutation sendShareMsgToFriends($code: String!, $uids: [Int]) { user { MysteryFore { sendShareMsgToFriends(code: $code, uids: $uids) } } }`;
 
 export class BlindBoxCreateProvider {
@@ -19,12 +19,9 @@ export class BlindBoxCreateProvider {
     );
   }
 
-  /** One page of the users the signed-in user follows; null on any failure. */
+  /** One page of the users the signed-in user follows (the followings page's own request); null on any failure. */
   getFollowingList(currentPage: number, pageSize: number): Promise<Page<Friend> | null> {
-    return send(this.api, FRIENDS_USER_LIST, { currentPage, pageSize }, 'BlindBoxCreateProvider.getFollowingList', null, (data) => {
-      const list = walkMap(data, 'user', 'FriendsFore', 'getFriendsUserList');
-      return Page.fromJson(list.page, Friend.fromItems(list.items));
-    });
+    return new FollowingListProvider(this.api).getFollowingList(currentPage, pageSize);
   }
 
   /** Sends a box's code to the ticked users: true whenever the reply carries data (its value is not read). */

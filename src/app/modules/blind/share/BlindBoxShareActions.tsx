@@ -16,7 +16,6 @@ export const imgList = [
 ] as const;
 
 const SharePicture = observer(function SharePicture({ controller }: { controller: BlindBoxCreateController }) {
-  void controller.version;
   const url = controller.state.imgUrl;
   if (url === '') return <div className="qz-blind-share-picture-empty" />;
   return <img className="qz-blind-share-picture" src={url} alt="盲盒分享图" />;

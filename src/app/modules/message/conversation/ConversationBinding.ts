@@ -6,7 +6,6 @@ import { showBottomSheetSelection, type SheetActionCallback } from '../../../glo
 import { ConfigProvider } from '../../config/ConfigProvider';
 import { ConfigRepository } from '../../config/ConfigRepository';
 import { EmojiRecents } from './components/EmojiRecents';
-import { ConversationProvider } from './ConversationProvider';
 import { ConversationRepository } from './ConversationRepository';
 import { JMConversationController } from './JMConversationController';
 
@@ -42,7 +41,7 @@ export function conversationDependencies(navigator: Navigator, repository: Conve
 export class ConversationBinding implements Binding {
   constructor(
     private readonly navigator: Navigator = appNavigator,
-    private readonly repository: () => ConversationRepository = () => new ConversationRepository(new ConversationProvider()),
+    private readonly repository: () => ConversationRepository = () => new ConversationRepository(),
   ) {}
 
   dependencies(registry: Registry): void {

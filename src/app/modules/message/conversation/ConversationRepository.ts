@@ -1,6 +1,6 @@
 import { JMessageUtils } from '../../../core/utils/jmessage/JMessageUtils';
 import type { JMessageMessage } from '../../../../platform/jmessage';
-import { ConversationProvider } from './ConversationProvider';
+import { ConfigProvider } from '../../config/ConfigProvider';
 import { chatRecordsOf, type ChatRecord } from './ConversationRules';
 
 /** The instant-messaging operations the chat uses (the facade's). */
@@ -10,9 +10,14 @@ export interface ChatMessaging {
   sendText(text: string): Promise<boolean>;
 }
 
+/** The block request the chat sends (the app-wide one). */
+export interface ChatBlocking {
+  forbidUser(uid: number): Promise<boolean | null>;
+}
+
 export class ConversationRepository {
   constructor(
-    private readonly provider: ConversationProvider = new ConversationProvider(),
+    private readonly provider: ChatBlocking = new ConfigProvider(),
     private readonly messaging: ChatMessaging = JMessageUtils,
   ) {}
 

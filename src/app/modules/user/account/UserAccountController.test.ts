@@ -82,7 +82,7 @@ describe('recharge', () => {
     const { controller, repo } = open(store);
     await settle();
     controller.onSelectCoin(controller.state.amountList[3]);
-    expect([controller.state.coin, controller.state.isCustomCoin]).toEqual([68, false]);
+    expect([controller.state.coin, controller.state.selectedAmount]).toEqual([68, controller.state.amountList[3]]);
     await controller.purchase();
     expect(repo.callsOf('createChargeOrder')).toEqual([['createChargeOrder', 6800]]);
     expect(store.calls.slice(1)).toEqual([

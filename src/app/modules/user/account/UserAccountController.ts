@@ -94,8 +94,6 @@ export class UserAccountController extends Controller {
 
   onSelectCoin(amount: Amount): void {
     this.state.selectedAmount = amount;
-    this.state.coin = amount.coin;
-    this.state.isCustomCoin = false;
   }
 
   /** "充值": one order, then the store's purchase of the product the server chose for it. */

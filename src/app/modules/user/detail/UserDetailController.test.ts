@@ -28,7 +28,7 @@ beforeEach(() => {
 describe('merging the pages of own flags', () => {
   it('one page: it becomes the list, and nothing more follows', async () => {
     const c = start(3);
-    await c.getUserFlagList();
+    await c.state.list.start();
     expect(ids(c)).toEqual([1, 2, 3]);
     expect([c.state.total, c.state.list.footer]).toEqual([3, 'end']);
     expect(repo.asked).toEqual([[1, 10]]);
@@ -37,9 +37,9 @@ describe('merging the pages of own flags', () => {
   it('three pages: the first replaces, the second appends with loading complete, the third appends and ends', async () => {
     const c = start(25);
     const steps: Array<[() => Promise<void>, number[], string]> = [
-      [() => c.getUserFlagList(), range(1, 10), 'idle'],
-      [() => c.onLoadMore(), range(1, 20), 'idle'],
-      [() => c.onLoadMore(), range(1, 25), 'end'],
+      [() => c.state.list.start(), range(1, 10), 'idle'],
+      [() => c.state.list.loadMore(), range(1, 20), 'idle'],
+      [() => c.state.list.loadMore(), range(1, 25), 'end'],
     ];
     for (const [step, expected, footer] of steps) {
       await step();
@@ -55,22 +55,22 @@ describe('merging the pages of own flags', () => {
 
   it('a refresh after three pages replaces the list with the new first page', async () => {
     const c = start(25);
-    await c.getUserFlagList();
-    await c.onLoadMore();
-    await c.onLoadMore();
+    await c.state.list.start();
+    await c.state.list.loadMore();
+    await c.state.list.loadMore();
     repo.rows = repo.rows.map((row) => ({ ...row, id: Number(row.id) + 100 }));
-    await c.onRefresh();
+    await c.state.list.refresh();
     expect(ids(c)).toEqual(range(101, 110));
     expect([c.state.list.page.currentPage, c.state.list.footer, c.state.list.header]).toEqual([1, 'idle', 'done']);
   });
 
   it('no answer changes nothing, and the next load asks for the same page again', async () => {
     const c = start(25);
-    await c.getUserFlagList();
+    await c.state.list.start();
     repo.failNext = true;
-    await c.onLoadMore();
+    await c.state.list.loadMore();
     expect(ids(c)).toEqual(range(1, 10));
-    await c.onLoadMore();
+    await c.state.list.loadMore();
     expect(ids(c)).toEqual(range(1, 20));
     expect(repo.asked.map(([page]) => page)).toEqual([1, 2, 2]);
   });
@@ -78,7 +78,7 @@ describe('merging the pages of own flags', () => {
   it('a user without flags: total 0 and the empty hint', async () => {
     const c = start(0);
     expect(c.state.isEmpty).toBe(false);
-    await c.getUserFlagList();
+    await c.state.list.start();
     expect([c.state.total, c.state.isEmpty]).toEqual([0, true]);
   });
 });

@@ -33,19 +33,7 @@ export class UserDetailController extends Controller {
   override onInit(): void {
     super.onInit();
     this.state.user = this.storedUser();
-    void this.getUserFlagList();
-  }
-
-  getUserFlagList(): Promise<void> {
-    return this.state.list.start();
-  }
-
-  onRefresh(): Promise<void> {
-    return this.state.list.refresh();
-  }
-
-  onLoadMore(): Promise<void> {
-    return this.state.list.loadMore();
+    void this.state.list.start();
   }
 
   /** The three cells of the counts card, with their current values. */

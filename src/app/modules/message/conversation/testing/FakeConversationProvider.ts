@@ -1,19 +1,13 @@
-import { ConversationProvider } from '../ConversationProvider';
+import type { ChatBlocking } from '../ConversationRepository';
 
 /** Answers the block request as told and records the users asked for. */
-export class FakeConversationProvider extends ConversationProvider {
+export class FakeConversationProvider implements ChatBlocking {
   forbidAnswer: boolean | null = true;
   readonly forbidden: number[] = [];
   /** When set, the block request waits for this promise before it answers. */
   gate: Promise<void> | null = null;
 
-  constructor() {
-    super(() => {
-      throw new Error('the fake provider sends nothing');
-    });
-  }
-
-  override async forbidUser(uid: number): Promise<boolean | null> {
+  async forbidUser(uid: number): Promise<boolean | null> {
     this.forbidden.push(uid);
     if (this.gate) await this.gate;
     return this.forbidAnswer;

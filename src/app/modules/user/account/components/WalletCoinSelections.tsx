@@ -5,7 +5,7 @@ import type { UserAccountController } from '../UserAccountController';
 
 const CoinCard = observer(function CoinCard({ controller, amount }: { controller: UserAccountController; amount: Amount }) {
   const { state } = controller;
-  const selected = amount.coin === state.coin && !state.isCustomCoin;
+  const selected = amount === state.selectedAmount;
   return (
     <button
       type="button"

@@ -17,7 +17,7 @@ export interface CrashDependencies {
 
 /** The one way to build the withdrawal page's controller; the stored user is read here, once. */
 export function createCrash(deps: CrashDependencies): CrashController {
-  return new CrashController(deps, Storage.getUser());
+  return new CrashController({ ...deps, user: Storage.getUser() });
 }
 
 export class CrashBinding implements Binding {

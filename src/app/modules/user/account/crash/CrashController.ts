@@ -26,7 +26,7 @@ export class CrashController extends Controller {
   private readonly userInfo: UserInfoRepository;
   private readonly alipay: AlipayPort;
 
-  constructor({ navigator, repository, userInfo, alipay }: CrashDependencies, user: User) {
+  constructor({ navigator, repository, userInfo, alipay, user }: CrashDependencies & { user: User }) {
     super();
     this.navigator = navigator;
     this.repository = repository;

@@ -19,8 +19,11 @@ export class NicknameEditController extends Controller {
     this.repository = repository;
   }
 
+  /** The typed text, cut to the longest nickname in characters (an emoji counts once). */
   onNicknameChange(text: string): void {
-    runInAction(() => (this.state.nickname = text));
+    const chars = [...text];
+    const clipped = chars.length > NICKNAME_MAX ? chars.slice(0, NICKNAME_MAX).join('') : text;
+    runInAction(() => (this.state.nickname = clipped));
   }
 
   /** "保存": the typed nickname as it stands (spaces included); the page stays open afterwards. */

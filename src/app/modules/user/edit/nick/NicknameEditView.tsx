@@ -1,14 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useController } from '../../../../../framework/NavigatorRoot';
 import { CustomAppBar } from '../../../../global_widgets/CustomAppBar';
-import { NICKNAME_MAX, NicknameEditController } from './NicknameEditController';
+import { NicknameEditController } from './NicknameEditController';
 import './NicknameEditView.css';
-
-// Characters, not UTF-16 units: an emoji counts once.
-function clip(text: string): string {
-  const chars = [...text];
-  return chars.length > NICKNAME_MAX ? chars.slice(0, NICKNAME_MAX).join('') : text;
-}
 
 export const NicknameEditView = observer(function NicknameEditView() {
   const c = useController(NicknameEditController);
@@ -31,9 +25,9 @@ export const NicknameEditView = observer(function NicknameEditView() {
           enterKeyHint="done"
           autoComplete="off"
           value={c.state.nickname}
-          onChange={(e) => c.onNicknameChange(clip(e.target.value))}
+          onChange={(e) => c.onNicknameChange(e.target.value)}
           onKeyDown={(e) => {
-            if (e.key === 'Enter') c.onNicknameChange(clip(e.currentTarget.value));
+            if (e.key === 'Enter') c.onNicknameChange(e.currentTarget.value);
           }}
         />
         <p className="qz-nick-edit-hint">一年只允许修改一次昵称哦~请谨慎修改</p>
